@@ -1,0 +1,35 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import globals from 'globals';
+
+// Imports flow one way: business_module → qv_wallet → qv_component_library → qv_common_utils → toolkit.
+const layers = ['business_module', 'qv_wallet', 'qv_component_library', 'qv_common_utils', 'toolkit'];
+
+const layerRules = layers.map((layer, index) => ({
+  files: [`src/${layer}/**/*.{ts,tsx}`],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: layers.slice(0, index).map((upper) => ({
+          group: [`**/${upper}/**`, `**/${upper}`],
+          message: `${layer} may not import from ${upper}: imports only point down the layers.`,
+        })),
+      },
+    ],
+  },
+}));
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'e2e/.out/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  ...layerRules.filter((rule) => rule.rules['no-restricted-imports'][1].patterns.length > 0),
+);

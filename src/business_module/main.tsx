@@ -1,0 +1,61 @@
+import { render } from 'preact';
+import { useState } from 'preact/hooks';
+import { readEmbedding } from '../toolkit/embedding';
+import { setPlatform, isAndroid } from '../toolkit/platform';
+import { Navigator } from '../toolkit/navigator/navigator';
+import { NavigatorState } from '../toolkit/navigator/navigator_state';
+import { connectSystemBack } from '../toolkit/navigator/system_back';
+import { closeModule } from '../qv_common_utils/src/platform_channel/back_method_mixin';
+import { onGenerateRoute } from '../qv_common_utils/src/route/on_generate_route';
+import { RouteHandler } from '../qv_common_utils/src/route/route_handler';
+import { BaseUrls } from '../qv_common_utils/src/config/base_urls';
+import { QVWalletInfo } from '../qv_wallet/src/service/qv_wallet_info';
+import { UserData } from './common/info/user_data';
+import { initRouteInfo } from './route/native_route_config';
+import { qvRouteObserver } from './route/qv_route_observer';
+import { QVErrorRoute } from './route/error_route';
+
+function lockPortrait(): void {
+  const orientation = screen.orientation as ScreenOrientation & { lock?: (kind: string) => Promise<void> };
+  orientation?.lock?.('portrait').catch(() => {
+    // Only a full-screen page may lock; in a WebView the host's activity or view controller decides.
+  });
+}
+
+/** The wallet's globals: its endpoints' base and how the module was entered. */
+function setUpModuleInfo(): void {
+  const userData = UserData.instance;
+  QVWalletInfo.intoLibraryType = 2;
+  if (userData.isRelease !== 0) QVWalletInfo.hostUrl = BaseUrls.production;
+  else QVWalletInfo.hostUrl = userData.hostUrl.includes('02') ? BaseUrls.test2 : BaseUrls.test;
+}
+
+const errorPage = () => <QVErrorRoute message="错误路由" />;
+
+/** Everything start-up does before the first frame; gives the page stack with the first page on it. */
+function startUp(launchText: string): NavigatorState {
+  lockPortrait();
+  initRouteInfo(launchText);
+  setUpModuleInfo();
+  const navigator = new NavigatorState({ observers: [qvRouteObserver()], onExitAtRoot: closeModule });
+  const resolver = RouteHandler.instance.getRouteSettings.bind(RouteHandler.instance);
+  navigator.push(onGenerateRoute(resolver, errorPage, { name: launchText }), false);
+  connectSystemBack(navigator);
+  return navigator;
+}
+
+/** The application shell: holds the launch text and shows the page stack. */
+export function MyApp({ launchText }: { launchText: string }) {
+  const [navigator] = useState(() => startUp(launchText));
+  return <Navigator state={navigator} />;
+}
+
+/** The entry point the host's WebView runs. */
+export function main(root: HTMLElement = document.getElementById('app') as HTMLElement): void {
+  const { launchText, platform } = readEmbedding(window);
+  setPlatform(platform);
+  if (isAndroid()) {
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', 'transparent');
+  }
+  render(<MyApp launchText={launchText} />, root);
+}

@@ -1,0 +1,54 @@
+import { BaseUrls } from '../../qv_common_utils/src/config/base_urls';
+import { isJsonMap } from '../../qv_common_utils/src/utils/json_reader';
+import { decodeJson } from '../../qv_common_utils/src/utils/json_text';
+import { debugPrint } from '../../toolkit/debug_print';
+import { UserData } from '../common/info/user_data';
+import { NativeDateModel } from '../model/native_date_model';
+import { withoutSessionValue } from './without_session_value';
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Reads the launch text into `UserData`. A text that cannot be read leaves `UserData` as it was and gives
+ * a record for "/errorRoute" whose `param` says why.
+ */
+export function parseLaunchText(launchText: string): NativeDateModel {
+  const record = new NativeDateModel();
+  const userData = UserData.instance;
+  if (launchText === '/') {
+    record.route = '/';
+    userData.hostUrl = BaseUrls.test;
+    return record;
+  }
+
+  let parsed: NativeDateModel;
+  try {
+    const decoded = decodeJson(launchText);
+    if (!isJsonMap(decoded)) throw new Error('启动参数不是JSON对象');
+    debugPrint(`原生传过来的参数====${JSON.stringify(withoutSessionValue(decoded))}`);
+    parsed = NativeDateModel.fromJson(decoded);
+    debugPrint(
+      `原生传过来的参数=解析后的参数=nativeDateModel===${JSON.stringify(withoutSessionValue(parsed.toJson()))}`,
+    );
+  } catch (error) {
+    record.param = failureText(error);
+    return record;
+  }
+
+  const user = parsed.userInfoModel;
+  if (user?.ssoName) userData.ssoName = user.ssoName;
+  if (user?.ssoValue) userData.ssoValue = user.ssoValue;
+  userData.isRelease = parsed.isRelease ?? 0;
+  userData.adid = parsed.adid;
+  userData.channel = parsed.channel;
+  userData.deviceid = parsed.deviceid;
+  userData.platform = parsed.platform;
+  userData.phoneType = parsed.phoneType;
+  userData.userAgent = parsed.userAgent;
+  userData.version = parsed.version;
+  userData.proxy = parsed.proxy;
+  userData.hostUrl = parsed.hostUrl !== '' ? parsed.hostUrl : BaseUrls.production;
+  return parsed;
+}

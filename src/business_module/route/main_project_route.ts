@@ -1,0 +1,32 @@
+import type { QVRouteSettings, RouteArguments } from '../../qv_common_utils/src/route/qv_route_settings';
+import { RouteIntercept } from '../../qv_common_utils/src/route/route_intercept';
+import { isJsonMap } from '../../qv_common_utils/src/utils/json_reader';
+import { decodeJson } from '../../qv_common_utils/src/utils/json_text';
+import { NativeDateModel } from '../model/native_date_model';
+
+/**
+ * The entry table: a name in braces is the host's launch record, which becomes its `route` and the
+ * decoded `param` as arguments. It knows no names of its own.
+ */
+export class MainProjectRoute extends RouteIntercept {
+  override routeSettings(args: RouteArguments | undefined, name: string): QVRouteSettings | null {
+    let routeName = name;
+    let routeArgs = args;
+    if (name.startsWith('{') && name.endsWith('}')) {
+      try {
+        const decoded = decodeJson(name);
+        if (!isJsonMap(decoded)) throw new Error('启动参数不是JSON对象');
+        const record = NativeDateModel.fromJson(decoded);
+        routeName = record.route;
+        if (record.param) {
+          const param = decodeJson(record.param);
+          if (param !== null && !isJsonMap(param)) throw new Error('param 不是JSON对象');
+          routeArgs = param ?? undefined;
+        }
+      } catch (error) {
+        console.log(`路由参数解析异常: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
+    return super.routeSettings(routeArgs, routeName);
+  }
+}

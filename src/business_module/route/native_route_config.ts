@@ -1,0 +1,12 @@
+import { QVRouteObserver } from '../../qv_common_utils/src/route/qv_route_observer';
+import { RouteHandler } from '../../qv_common_utils/src/route/route_handler';
+import { parseLaunchText } from './launch_parse';
+import { MainProjectRoute } from './main_project_route';
+import { setQvRouteObserver } from './qv_route_observer';
+
+/** Start-up's routing step: read the launch text, build the chain of route tables, create the observer. */
+export function initRouteInfo(launchText: string): void {
+  parseLaunchText(launchText);
+  RouteHandler.instance.add(new MainProjectRoute());
+  setQvRouteObserver(new QVRouteObserver());
+}

@@ -1,0 +1,13 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly QV_BASE_URL_PRODUCTION?: string;
+  readonly QV_BASE_URL_PRODUCTION_HTTP?: string;
+  readonly QV_BASE_URL_TEST?: string;
+  readonly QV_BASE_URL_TEST_2?: string;
+  readonly QV_BRIDGE_HOST_ORIGIN?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

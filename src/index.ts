@@ -1,0 +1,4 @@
+import './theme.css';
+import { main } from './business_module/main';
+
+main();

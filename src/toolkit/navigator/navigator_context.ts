@@ -1,0 +1,37 @@
+import { createContext } from 'preact';
+import { useContext, useEffect, useRef } from 'preact/hooks';
+import type { NavigatorState } from './navigator_state';
+import type { PageRoute } from './page_route';
+
+export const NavigatorContext = createContext<NavigatorState | null>(null);
+export const RouteContext = createContext<PageRoute | null>(null);
+
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator needs a Navigator above it');
+  return navigator;
+}
+
+/** The route of the page this view is part of. */
+export function useRoute(): PageRoute {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute needs a page of the Navigator above it');
+  return route;
+}
+
+/**
+ * While `onBack` is given, the system back on this page runs it instead of popping the page (and the
+ * iOS edge swipe is off), so the page can ask first.
+ */
+export function useBackGuard(onBack: (() => void) | null): void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  const guarded = onBack !== null;
+  useEffect(() => {
+    if (!guarded) return;
+    navigator.setBackGuard(route, () => latest.current?.());
+    return () => navigator.setBackGuard(route, null);
+  }, [navigator, route, guarded]);
+}

@@ -1,0 +1,9 @@
+import { MethodChannel } from './bridge/method_channel';
+
+/** The system channel: the module asks the host to close its window; the host sends the system back. */
+export const systemChannel = new MethodChannel('qv.system');
+
+/** Closes the module's host window (the Android way of leaving the module). */
+export function systemNavigatorPop(): Promise<unknown> {
+  return systemChannel.invokeMethod('SystemNavigator.pop');
+}

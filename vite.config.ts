@@ -1,0 +1,61 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import preact from '@preact/preset-vite';
+
+const baseUrlSettings = [
+  'QV_BASE_URL_PRODUCTION',
+  'QV_BASE_URL_PRODUCTION_HTTP',
+  'QV_BASE_URL_TEST',
+  'QV_BASE_URL_TEST_2',
+];
+const demoBackEnd = 'http://127.0.0.1:8731';
+
+/** Origins (scheme, host, port) of the configured back-end base URLs: the only places requests may go. */
+function backEndOrigins(env: Record<string, string>): string[] {
+  const origins = baseUrlSettings.map((key) => new URL(env[key] || demoBackEnd).origin);
+  return [...new Set(origins)];
+}
+
+function contentSecurityPolicy(env: Record<string, string>): Plugin {
+  const policy = [
+    "default-src 'none'",
+    "script-src 'self'",
+    "style-src 'self'",
+    "img-src 'self' data: blob: https:",
+    "font-src 'self'",
+    `connect-src ${backEndOrigins(env).join(' ')}`,
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+  return {
+    name: 'qv-content-security-policy',
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+          injectTo: 'head-prepend',
+        },
+      ],
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), 'QV_'), ...pickQvSettings(process.env) };
+  return {
+    base: './',
+    envPrefix: ['QV_'],
+    plugins: [preact(), contentSecurityPolicy(env)],
+    build: { outDir: 'dist', target: 'es2020', assetsInlineLimit: 0 },
+  };
+});
+
+function pickQvSettings(source: NodeJS.ProcessEnv): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(source).filter(
+      (entry): entry is [string, string] => entry[0].startsWith('QV_') && !!entry[1],
+    ),
+  );
+}
