@@ -3,6 +3,7 @@ import { useState } from 'preact/hooks';
 import { readEmbedding } from '../toolkit/embedding';
 import { setPlatform, isAndroid } from '../toolkit/platform';
 import { Navigator } from '../toolkit/navigator/navigator';
+import { OverlayHost } from '../toolkit/overlay/overlay_host';
 import { NavigatorState } from '../toolkit/navigator/navigator_state';
 import { connectSystemBack } from '../toolkit/navigator/system_back';
 import { closeModule } from '../qv_common_utils/src/platform_channel/back_method_mixin';
@@ -47,7 +48,12 @@ function startUp(launchText: string): NavigatorState {
 /** The application shell: holds the launch text and shows the page stack. */
 export function MyApp({ launchText }: { launchText: string }) {
   const [navigator] = useState(() => startUp(launchText));
-  return <Navigator state={navigator} />;
+  return (
+    <>
+      <Navigator state={navigator} />
+      <OverlayHost />
+    </>
+  );
 }
 
 /** The entry point the host's WebView runs. */
