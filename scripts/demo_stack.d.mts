@@ -1,0 +1,15 @@
+export const projectRoot: string;
+export function buildModule(outDir: string, backendUrl: string): Promise<void>;
+export interface DemoStack {
+  hostUrl: string;
+  moduleUrl: string;
+  backendUrl: string;
+  backend: { url: string; close(): Promise<void>; smsCode?: string } | null;
+  close(): Promise<void>;
+}
+export function startDemoStack(options: {
+  hostPort?: number;
+  backendPort?: number;
+  outDir: string;
+  slowMs?: number;
+}): Promise<DemoStack>;

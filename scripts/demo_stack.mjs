@@ -1,0 +1,64 @@
+// Brings up what the demo and the end-to-end tests run on: the demo host with the built module on one
+// origin, and the demo back-end that the module's base URLs point at.
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+import { build } from 'vite';
+import { startStaticServer } from '../demo/static_server.mjs';
+
+export const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
+const baseUrlSettings = [
+  'QV_BASE_URL_PRODUCTION',
+  'QV_BASE_URL_PRODUCTION_HTTP',
+  'QV_BASE_URL_TEST',
+  'QV_BASE_URL_TEST_2',
+];
+
+/** Builds the module into `outDir` with every base URL pointing at `backendUrl`. */
+export async function buildModule(outDir, backendUrl) {
+  for (const key of baseUrlSettings) process.env[key] = backendUrl;
+  await build({
+    root: projectRoot,
+    configFile: join(projectRoot, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
+async function startBackend(options) {
+  const entry = join(projectRoot, 'demo/backend/server.mjs');
+  if (!existsSync(entry)) return null;
+  const { startDemoBackend } = await import(entry);
+  return startDemoBackend(options);
+}
+
+/**
+ * Starts the demo host, the demo back-end and builds the module in between, so that the back-end
+ * admits the host's origin and the module's base URLs name the back-end.
+ * @param {{ hostPort?: number, backendPort?: number, outDir: string, slowMs?: number }} options
+ */
+export async function startDemoStack({ hostPort = 0, backendPort = 0, outDir, slowMs }) {
+  const backendOrigin = `http://127.0.0.1:${backendPort}`;
+  const config = { backendUrl: backendOrigin };
+  const site = await startStaticServer({
+    port: hostPort,
+    moduleDir: outDir,
+    hostDir: join(projectRoot, 'demo/host'),
+    config,
+  });
+  const hostOrigin = new URL(site.url).origin;
+  const backend = await startBackend({ port: backendPort, allowedOrigins: [hostOrigin], slowMs });
+  const backendUrl = backend ? backend.url.replace(/\/$/, '') : backendOrigin;
+  config.backendUrl = backendUrl;
+  await buildModule(outDir, backendUrl);
+  return {
+    hostUrl: site.url,
+    moduleUrl: `${site.url}module/index.html`,
+    backendUrl,
+    backend,
+    async close() {
+      await site.close();
+      await backend?.close();
+    },
+  };
+}

@@ -1,0 +1,88 @@
+// npm test: type check, lint, unit and component tests, end-to-end tests in Chromium.
+// Ends with one line "N passed, N failed" over every runner.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { projectRoot } from './demo_stack.mjs';
+
+const resultsDir = join(projectRoot, 'test-results');
+mkdirSync(resultsDir, { recursive: true });
+
+function run(command, args, options = {}) {
+  console.log(`\n$ ${[command, ...args].join(' ')}`);
+  const result = spawnSync(command, args, { cwd: projectRoot, stdio: 'inherit', ...options });
+  return result.status === 0;
+}
+
+function found(command) {
+  return spawnSync('sh', ['-c', `command -v ${command}`], { stdio: 'ignore' }).status === 0;
+}
+
+function fontInstalled() {
+  return (
+    spawnSync('sh', ['-c', 'fc-list 2>/dev/null | grep -qi "wenquanyi\\|wqy"'], { stdio: 'ignore' })
+      .status === 0
+  );
+}
+
+/** Chromium and a CJK font for the end-to-end tests: installed with apt when missing and we are root. */
+function ensureBrowser() {
+  const haveChromium = process.env.CHROMIUM_PATH ? existsSync(process.env.CHROMIUM_PATH) : found('chromium');
+  if (haveChromium && fontInstalled()) return true;
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  if (!isRoot || !found('apt-get')) {
+    console.error(
+      'The end-to-end tests need Chromium and a CJK font. Install them with:\n' +
+        '  sudo apt-get install -y chromium fonts-wqy-microhei\n' +
+        'or set CHROMIUM_PATH to a Chromium binary.',
+    );
+    return false;
+  }
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  return (
+    run('apt-get', ['update'], { env }) &&
+    run('apt-get', ['install', '-y', '--no-install-recommends', 'chromium', 'fonts-wqy-microhei'], { env })
+  );
+}
+
+let passed = 0;
+let failed = 0;
+
+function check(name, ok) {
+  if (ok) passed += 1;
+  else {
+    failed += 1;
+    console.error(`✗ ${name} failed`);
+  }
+}
+
+/** Runs one Vitest configuration and adds its test counts. */
+function vitest(name, configArgs) {
+  const outputFile = join(resultsDir, `${name}.json`);
+  const ok = run('npx', [
+    'vitest',
+    'run',
+    ...configArgs,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile=${outputFile}`,
+  ]);
+  try {
+    const report = JSON.parse(readFileSync(outputFile, 'utf8'));
+    passed += report.numPassedTests;
+    failed += report.numFailedTests;
+    if (!ok && report.numFailedTests === 0) check(`${name} tests`, false);
+  } catch {
+    check(`${name} tests`, false);
+  }
+}
+
+check('type check', run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
+check('lint', run('npx', ['eslint', '.']));
+check('format', run('npx', ['prettier', '--check', '.']));
+vitest('unit-and-component', []);
+if (ensureBrowser()) vitest('e2e', ['--config', 'vitest.e2e.config.ts']);
+else check('end-to-end set-up', false);
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
