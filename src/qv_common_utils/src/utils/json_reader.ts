@@ -38,3 +38,56 @@ export function readList(value: unknown): unknown[] | null {
 export function readRecord<T>(value: unknown, fromJson: (json: JsonMap) => T): T {
   return fromJson(readMap(value) ?? {});
 }
+
+/**
+ * A record that the back-end sent in the wrong shape. The message names the key and the kind of value
+ * found, never the value itself, which may be a card or ID number.
+ */
+export class JsonReadException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonReadException';
+  }
+}
+
+function kindOf(value: unknown): string {
+  if (Array.isArray(value)) return '数组';
+  switch (typeof value) {
+    case 'number':
+      return '数字';
+    case 'string':
+      return '文本';
+    case 'boolean':
+      return '布尔值';
+    default:
+      return String(value);
+  }
+}
+
+function notAnObject(place: string, value: unknown): JsonReadException {
+  return new JsonReadException(`${place} 应为JSON对象，实为${kindOf(value)}`);
+}
+
+/** A nested record that may be missing or null (no record); a value of another kind fails. */
+export function readOptionalRecord<T>(json: JsonMap, key: string, fromJson: (json: JsonMap) => T): T | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (!isJsonMap(value)) throw notAnObject(`"${key}"`, value);
+  return fromJson(value);
+}
+
+/** A nested record that must be there: missing, null or another kind fails. */
+export function readRequiredRecord<T>(json: JsonMap, key: string, fromJson: (json: JsonMap) => T): T {
+  const record = readOptionalRecord(json, key, fromJson);
+  if (record === null) throw new JsonReadException(`缺少 "${key}"`);
+  return record;
+}
+
+/** An array of records in array order; a value that is not an array gives none, an element that is no object fails. */
+export function readRecordList<T>(json: JsonMap, key: string, fromJson: (json: JsonMap) => T): T[] {
+  const list = readList(json[key]) ?? [];
+  return list.map((element, index) => {
+    if (!isJsonMap(element)) throw notAnObject(`"${key}"[${index}]`, element);
+    return fromJson(element);
+  });
+}

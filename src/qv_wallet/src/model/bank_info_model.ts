@@ -1,0 +1,39 @@
+import { readInt, readText, type JsonMap } from '../../../qv_common_utils/src/utils/json_reader';
+
+/** An issuing bank: an entry of the bank lists and the answer of the card look-up. */
+export class BankInfoModel {
+  id = 0;
+  name = '';
+  supportVerifyType: number | null = null;
+  bankCodeType: number | null = null;
+  shortName: string | null = null;
+  firstChar: string | null = null;
+  level: number | null = null;
+  popular: number | null = null;
+
+  static fromJson(json: JsonMap): BankInfoModel {
+    const model = new BankInfoModel();
+    model.id = readInt(json.id) ?? 0;
+    model.name = readText(json.name) ?? '';
+    model.supportVerifyType = readInt(json.supportVerifyType);
+    model.bankCodeType = readInt(json.bankCodeType);
+    model.shortName = readText(json.shortName);
+    model.firstChar = readText(json.firstChar);
+    model.level = readInt(json.level);
+    model.popular = readInt(json.popular);
+    return model;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      name: this.name,
+      supportVerifyType: this.supportVerifyType,
+      bankCodeType: this.bankCodeType,
+      shortName: this.shortName,
+      firstChar: this.firstChar,
+      level: this.level,
+      popular: this.popular,
+    };
+  }
+}

@@ -1,0 +1,61 @@
+import {
+  readBool,
+  readDouble,
+  readInt,
+  readOptionalRecord,
+  readText,
+  type JsonMap,
+} from '../../../qv_common_utils/src/utils/json_reader';
+import { BankAccount } from './bank_account';
+
+/** The Ping An wallet summary: balance and bound account. */
+export class WalletInfoModel {
+  bankAccount = new BankAccount();
+  txStatus: number | null = null;
+  amount = 0;
+  abcWallet = false;
+  abcChencunWallet = false;
+  abcXinfengWallet = false;
+  uId: number | null = null;
+  lastPlay: number | null = null;
+  custAcctId: string | null = null;
+  moneyId: number | null = null;
+  id: number | null = null;
+  channelId: number | null = null;
+
+  /** Fails when "bankAccount" is there but not an object; missing or null gives an account of defaults. */
+  static fromJson(json: JsonMap): WalletInfoModel {
+    const model = new WalletInfoModel();
+    model.bankAccount =
+      readOptionalRecord(json, 'bankAccount', BankAccount.fromJson) ?? BankAccount.fromJson({});
+    model.txStatus = readInt(json.tx_status);
+    model.amount = readDouble(json.amount) ?? 0;
+    model.abcWallet = readBool(json.abcWallet) ?? false;
+    model.abcChencunWallet = readBool(json.abcChencunWallet) ?? false;
+    model.abcXinfengWallet = readBool(json.abcXinfengWallet) ?? false;
+    model.uId = readInt(json.u_id);
+    model.lastPlay = readInt(json.last_play);
+    model.custAcctId = readText(json.cust_acct_id);
+    model.moneyId = readInt(json.money_id);
+    model.id = readInt(json.id);
+    model.channelId = readInt(json.channel_id);
+    return model;
+  }
+
+  toJson(): JsonMap {
+    return {
+      bankAccount: this.bankAccount.toJson(),
+      tx_status: this.txStatus,
+      amount: this.amount,
+      abcWallet: this.abcWallet,
+      abcChencunWallet: this.abcChencunWallet,
+      abcXinfengWallet: this.abcXinfengWallet,
+      u_id: this.uId,
+      last_play: this.lastPlay,
+      cust_acct_id: this.custAcctId,
+      money_id: this.moneyId,
+      id: this.id,
+      channel_id: this.channelId,
+    };
+  }
+}
