@@ -15,6 +15,8 @@ import { UserData } from './common/info/user_data';
 import { initRouteInfo } from './route/native_route_config';
 import { qvRouteObserver } from './route/qv_route_observer';
 import { QVErrorRoute } from './route/error_route';
+import { setUpHttp } from './http_set_up';
+import { registerDialogLoading } from '../qv_component_library/src/components/dialog/dialog_loading';
 
 function lockPortrait(): void {
   const orientation = screen.orientation as ScreenOrientation & { lock?: (kind: string) => Promise<void> };
@@ -37,6 +39,7 @@ const errorPage = () => <QVErrorRoute message="错误路由" />;
 function startUp(launchText: string): NavigatorState {
   lockPortrait();
   initRouteInfo(launchText);
+  setUpHttp();
   setUpModuleInfo();
   const navigator = new NavigatorState({ observers: [qvRouteObserver()], onExitAtRoot: closeModule });
   const resolver = RouteHandler.instance.getRouteSettings.bind(RouteHandler.instance);
@@ -60,6 +63,7 @@ export function MyApp({ launchText }: { launchText: string }) {
 export function main(root: HTMLElement = document.getElementById('app') as HTMLElement): void {
   const { launchText, platform } = readEmbedding(window);
   setPlatform(platform);
+  registerDialogLoading();
   if (isAndroid()) {
     document.querySelector('meta[name="theme-color"]')?.setAttribute('content', 'transparent');
   }

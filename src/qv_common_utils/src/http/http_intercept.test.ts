@@ -1,0 +1,83 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startLocalServer, type LocalServer } from '../../../../test/local_server';
+import { HttpManager } from './http_manager';
+import { LogIntercept } from './http_intercept';
+import { printChunked } from './log_chunks';
+
+let server: LocalServer;
+let lines: string[];
+
+beforeAll(async () => {
+  server = await startLocalServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  lines = [];
+  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+  return () => vi.restoreAllMocks();
+});
+
+const text = (length: number) => 'x'.repeat(length);
+
+describe('the chunk printer', () => {
+  it.each([
+    [900, [900]],
+    [901, [900, 0, 1]],
+    [2000, [900, 0, 900, 0, 200]],
+    [20000, [...Array.from({ length: 10 }, () => [900, 0]).flat(), 11000]],
+  ])('writes a text of %i characters as pieces of %j', (length, pieces) => {
+    printChunked(text(length));
+    expect(lines.map((line) => line.length)).toEqual(pieces);
+  });
+});
+
+function loggingManager(): HttpManager {
+  const manager = new HttpManager();
+  manager.init({ 'user-agent': 'QV/1.0', Cookie: 'SESSION=s3cr3t-value' }, '', [new LogIntercept()]);
+  return manager;
+}
+
+describe('the request log', () => {
+  it('logs one method entry holding the body, the headers without the cookie, and masks secrets', async () => {
+    server.script = () => ({ body: '{"code":200,"result":{"accountNo":"6222020200112233","name":"张三"}}' });
+    await loggingManager().post(
+      server.url('/bind'),
+      { idnum: '110101199001011234', messageCode: '908172' },
+      { requestType: 'json', cardNo: '6222020200119988' },
+    );
+    const url = `${server.url('/bind')}?requestType=json&cardNo=************9988`;
+    expect(lines).toEqual([
+      '请求数据 👀',
+      `{url: ${url}, 请求方式-post: {idnum: **************1234, messageCode: **8172}, ` +
+        'headers: {user-agent: QV/1.0, content-type: application/json; charset=utf-8}}',
+      '响应数据 🎃',
+      `请求url: ${url}`,
+      '{code: 200, result: {accountNo: ************2233, name: 张三}}',
+    ]);
+    expect(lines.join('\n')).not.toMatch(/s3cr3t|SESSION|cookie/i);
+  });
+
+  it('logs the query parameters of a GET and an error with its kind', async () => {
+    server.script = () => ({ status: 503, body: 'down' });
+    await expect(loggingManager().get(server.url('/list'), { page: 1 })).rejects.toThrow();
+    expect(lines).toEqual([
+      '请求数据 👀',
+      `{url: ${server.url('/list')}?page=1, 请求方式-get: {page: 1}, headers: {user-agent: QV/1.0}}`,
+      '异常报错 🤡',
+      'HttpClientError [badResponse]: 服务器响应异常（状态码 503）',
+    ]);
+  });
+
+  it('logs the extra values of a request and of its response', async () => {
+    server.script = () => ({ body: 'plain text' });
+    await loggingManager().client.request({ method: 'GET', path: server.url('/x'), extra: { retry: 1 } });
+    expect(lines).toEqual([
+      '请求数据 👀',
+      `{url: ${server.url('/x')}, headers: {user-agent: QV/1.0}, extra: {retry: 1}}`,
+      '响应数据 🎃',
+      'extra = {retry: 1}',
+      `请求url: ${server.url('/x')}`,
+      'plain text',
+    ]);
+  });
+});

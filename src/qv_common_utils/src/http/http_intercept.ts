@@ -1,0 +1,48 @@
+import { decodeJson } from '../utils/json_text';
+import type { HttpClientError } from './http_client_error';
+import type { HttpInterceptor } from './http_interceptor';
+import type { HttpResponse } from './http_response';
+import { printChunked } from './log_chunks';
+import type { RequestOptions } from './request_options';
+import { maskSensitive, maskUrl } from './sensitive_mask';
+import { valueText } from './value_text';
+
+function bodyText(body: string): string {
+  try {
+    return valueText(maskSensitive(decodeJson(body)));
+  } catch {
+    return body;
+  }
+}
+
+/**
+ * The request log of test builds. The session cookie is never written; ID numbers, card numbers and
+ * SMS codes only with their last four characters.
+ */
+export class LogIntercept implements HttpInterceptor {
+  onRequest(options: RequestOptions): void {
+    printChunked('请求数据 👀');
+    const entries = new Map<string, unknown>([['url', maskUrl(options.uri)]]);
+    const methodKey = `请求方式-${options.method.toLowerCase()}`;
+    if (Object.keys(options.queryParameters).length > 0) {
+      entries.set(methodKey, maskSensitive(options.queryParameters));
+    }
+    if (options.data != null) entries.set(methodKey, maskSensitive(options.data));
+    const headers = Object.entries(options.headers).filter(([name]) => name.toLowerCase() !== 'cookie');
+    if (headers.length > 0) entries.set('headers', Object.fromEntries(headers));
+    if (Object.keys(options.extra).length > 0) entries.set('extra', options.extra);
+    printChunked(valueText(Object.fromEntries(entries)));
+  }
+
+  onResponse(response: HttpResponse): void {
+    printChunked('响应数据 🎃');
+    if (Object.keys(response.extra).length > 0) printChunked(`extra = ${valueText(response.extra)}`);
+    printChunked(`请求url: ${maskUrl(response.realUri)}`);
+    printChunked(bodyText(response.data));
+  }
+
+  onError(error: HttpClientError): void {
+    printChunked('异常报错 🤡');
+    printChunked(error.toString());
+  }
+}

@@ -1,0 +1,27 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { storeSessionCookie } from './session_cookie';
+
+afterEach(() => {
+  for (const entry of document.cookie.split('; ').filter(Boolean)) {
+    document.cookie = `${entry.split('=')[0]}=; Path=/; Max-Age=0`;
+  }
+  vi.restoreAllMocks();
+});
+
+describe('the session cookie in a browser', () => {
+  it("is stored for the module's own origin", () => {
+    storeSessionCookie('SESSION', 'abc123');
+    expect(document.cookie).toBe('SESSION=abc123');
+  });
+
+  it.each([
+    ['a value with a ";"', 'SESSION', 'abc; Domain=evil.example'],
+    ['a value with a blank', 'SESSION', 'a b'],
+    ['a name with "="', 'SES=SION', 'abc'],
+  ])('refuses %s and writes why, without the value', (_case, name, value) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    storeSessionCookie(name, value);
+    expect(document.cookie).toBe('');
+    expect(log).toHaveBeenCalledWith('会话Cookie含有不允许的字符，未写入');
+  });
+});
