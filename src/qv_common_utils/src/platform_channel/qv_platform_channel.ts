@@ -1,8 +1,22 @@
 import { PlatformException } from '../../../toolkit/bridge/bridge_errors';
 import { MethodChannel } from '../../../toolkit/bridge/method_channel';
 import { debugPrint } from '../../../toolkit/debug_print';
+import { HttpManager } from '../http/http_manager';
 
-/** The module's calls to the host on "com.vex.qv.getDate". */
+/** The host's local data key of the bank search history. */
+const bankSearchHistoryKey = 'bankSearchHistory';
+
+/** How the module shows any host answer as text: nothing reads as "null". */
+function answerText(answer: unknown): string {
+  if (answer === null || answer === undefined) return 'null';
+  if (typeof answer === 'object') return JSON.stringify(answer);
+  return String(answer);
+}
+
+/**
+ * The module's calls to the host on "com.vex.qv.getDate". No call has a time limit: each completes
+ * when the host answers, and nothing waits on one before the user can go on.
+ */
 export class QVPlatformChannel {
   private static shared: QVPlatformChannel | null = null;
 
@@ -12,12 +26,16 @@ export class QVPlatformChannel {
   }
 
   static readonly dismiss = 'dismiss';
+  static readonly popToRootPage = 'popToRootPage';
+  static readonly callWebview = 'callWebview';
+  static readonly setLocalData = 'setLocalData';
+  static readonly getLocalData = 'getLocalData';
 
   readonly channel = new MethodChannel('com.vex.qv.getDate');
 
   /**
    * Sends `method` and completes with the host's answer. A host error is printed and gives null; a method
-   * the host does not implement fails to the caller.
+   * the host does not implement (or no host at all) fails to the caller.
    */
   async callNative<T = unknown>(method: string, args?: unknown): Promise<T | null> {
     try {
@@ -32,5 +50,30 @@ export class QVPlatformChannel {
   /** Closes the module and returns to the host page that opened it. */
   async dismissPage(): Promise<void> {
     await this.callNative(QVPlatformChannel.dismiss);
+  }
+
+  /** Closes the module and returns to the host's root page. */
+  async callPopToRootPage(): Promise<void> {
+    await this.callNative(QVPlatformChannel.popToRootPage);
+  }
+
+  /**
+   * Opens `url` in a web page of the host; an address not starting with "http" is a path on the
+   * back-end. Gives the host's answer unchanged.
+   */
+  openWebview(url: string): Promise<unknown> {
+    const address = url.startsWith('http') ? url : `${HttpManager.instance.baseUrl}${url}`;
+    return this.callNative(QVPlatformChannel.callWebview, address);
+  }
+
+  /** Keeps `data` on the host under the bank search history key, replacing what was there. */
+  async callSetLocalData(data: string): Promise<void> {
+    await this.callNative(QVPlatformChannel.setLocalData, { data, key: bankSearchHistoryKey });
+  }
+
+  /** The text the host keeps under the bank search history key ("" when none, "null" when no answer). */
+  async callGetLocalData(): Promise<string> {
+    const answer = await this.callNative(QVPlatformChannel.getLocalData, { key: bankSearchHistoryKey });
+    return answerText(answer);
   }
 }

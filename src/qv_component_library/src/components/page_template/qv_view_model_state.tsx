@@ -1,0 +1,47 @@
+import type { ComponentChildren } from 'preact';
+import type { ViewModelNet } from '../../../../qv_common_utils/src/base/view_model/view_model_net';
+import { QVEmptyWidget, QVErrorWidget, QVLoadWidget } from '../state_widget/common_widget';
+import { reportLoadFailure, ViewModelStatefulState } from './view_model_stateful_state';
+
+export interface QVViewModelStateProps {
+  /** From `useViewModelState`. */
+  viewModel: ViewModelNet<unknown>;
+  setAppbar: () => ComponentChildren;
+  succeedWidget: () => ComponentChildren;
+  emptyWidget?: () => ComponentChildren;
+  loadingWidget?: () => ComponentChildren;
+  errorWidget?: () => ComponentChildren;
+}
+
+/** The error message to show: the view model's, or the kit's when it has none. */
+function errorMessage(viewModel: ViewModelNet<unknown>): string {
+  const message = viewModel.viewStateError?.message;
+  return message ? message : '加载失败, 请点击重试';
+}
+
+/**
+ * The screen template with the kit's state views: the spinner while loading, "暂无数据" when empty,
+ * and the error view whose picture loads again.
+ */
+export function QVViewModelState({
+  viewModel,
+  emptyWidget = () => <QVEmptyWidget />,
+  loadingWidget = () => <QVLoadWidget />,
+  errorWidget = () => (
+    <QVErrorWidget
+      messageText={errorMessage(viewModel)}
+      onTap={() => void viewModel.loadData().catch((error: unknown) => reportLoadFailure(viewModel, error))}
+    />
+  ),
+  ...rest
+}: QVViewModelStateProps) {
+  return (
+    <ViewModelStatefulState
+      viewModel={viewModel}
+      emptyWidget={emptyWidget}
+      loadingWidget={loadingWidget}
+      errorWidget={errorWidget}
+      {...rest}
+    />
+  );
+}

@@ -1,0 +1,27 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { QVEmptyWidget, QVErrorWidget, QVLoadWidget } from './common_widget';
+
+afterEach(cleanup);
+
+describe('the state views', () => {
+  it('the error view retries from its picture only', () => {
+    const onTap = vi.fn();
+    render(<QVErrorWidget messageText="网络异常" onTap={onTap} />);
+    fireEvent.click(screen.getByText('网络异常'));
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('the empty view says 暂无数据 and the loading view is an announced spinner', () => {
+    render(
+      <>
+        <QVEmptyWidget />
+        <QVLoadWidget />
+      </>,
+    );
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
+  });
+});

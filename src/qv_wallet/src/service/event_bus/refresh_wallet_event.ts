@@ -1,0 +1,2 @@
+/** Asks the wallet home to reload the account and bank card state. */
+export class RefreshWalletEvent {}

@@ -1,0 +1,17 @@
+import { QVPlatformChannel } from '../../../qv_common_utils/src/platform_channel/qv_platform_channel';
+import { isJsonMap } from '../../../qv_common_utils/src/utils/json_reader';
+import { IdCardInfoModel } from '../model/id_card_info_model';
+
+export type IdCardSide = 'front' | 'back';
+
+/**
+ * Lets the user photograph one side of an ID card on the host and gives the recognition; null when the
+ * user cancelled (no answer) or the answer is not a map.
+ */
+export async function getIdCardInfo(
+  idCardSide: IdCardSide,
+  channel: QVPlatformChannel = QVPlatformChannel.instance,
+): Promise<IdCardInfoModel | null> {
+  const answer = await channel.callNative('getIdcardInfo', { idCardSide });
+  return isJsonMap(answer) ? IdCardInfoModel.fromJson(answer) : null;
+}

@@ -1,0 +1,99 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { ClassicFooter, type FooterProps, type FooterTexts } from './classic_footer';
+import { LoadMoreController } from './load_more_controller';
+import { LoadMoreList } from './load_more_list';
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+const texts: FooterTexts = {
+  idle: 'pull',
+  canLoading: 'release',
+  loading: 'loading',
+  done: 'done',
+  failed: 'failed',
+  noMore: 'no more',
+  info: 'at %T',
+};
+const Footer = (props: FooterProps) => <ClassicFooter {...props} texts={texts} />;
+
+function setUp(onLoading: () => unknown = () => {}) {
+  const controller = new LoadMoreController();
+  const loader = vi.fn(onLoading);
+  render(
+    <LoadMoreList controller={controller} onLoading={loader} footer={Footer} class="records">
+      <p>row</p>
+    </LoadMoreList>,
+  );
+  const list = document.querySelector('.records') as HTMLElement;
+  const pull = async (distance: number, end: 'touchEnd' | 'touchCancel' = 'touchEnd') => {
+    fireEvent.touchStart(list, { touches: [{ clientY: 300 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 300 - distance }] });
+    fireEvent[end](list);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  };
+  return { controller, loader, list, pull };
+}
+
+describe('LoadMoreList', () => {
+  it('says pull, then release once pulled far enough, and loads when let go', async () => {
+    const { controller, loader, list } = setUp();
+    expect(screen.getByText('pull')).toBeTruthy();
+    fireEvent.touchStart(list, { touches: [{ clientY: 300 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 200 }] });
+    expect(await screen.findByText('release')).toBeTruthy();
+    fireEvent.touchEnd(list);
+    expect(await screen.findByText('loading')).toBeTruthy();
+    expect(loader).toHaveBeenCalledTimes(1);
+    act(() => controller.loadComplete());
+    expect(await screen.findByText('done')).toBeTruthy();
+    expect(screen.getByText(/^at \d\d:\d\d$/)).toBeTruthy();
+  });
+
+  it('does not load on a short pull, a cancelled pull, while loading, or after the end', async () => {
+    const { controller, loader, pull } = setUp();
+    await pull(20);
+    await pull(100, 'touchCancel');
+    expect(loader).not.toHaveBeenCalled();
+    await pull(100);
+    await pull(100);
+    expect(loader).toHaveBeenCalledTimes(1);
+    act(() => controller.loadNoData());
+    await pull(100);
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('no more')).toBeTruthy();
+    act(() => controller.resetNoData());
+    await pull(100);
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows a failed load, also when the loader rejects, and loads again on the next pull', async () => {
+    const { loader, pull } = setUp(() => Promise.reject(new Error('offline')));
+    await pull(100);
+    expect(await screen.findByText('failed')).toBeTruthy();
+    await pull(100);
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads when the end scrolls into view, not for where it stands at first', async () => {
+    let report: (visible: boolean) => void = () => {};
+    class FakeObserver {
+      constructor(callback: (entries: Array<{ isIntersecting: boolean }>) => void) {
+        report = (visible) => callback([{ isIntersecting: visible }]);
+      }
+      observe() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    const { loader } = setUp();
+    act(() => report(true));
+    expect(loader).not.toHaveBeenCalled();
+    act(() => report(false));
+    act(() => report(true));
+    await act(() => Promise.resolve());
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+});
