@@ -1,0 +1,249 @@
+import { ViewState } from '../../../qv_common_utils/src/base/view_model/view_state';
+import { HttpBaseData } from '../../../qv_common_utils/src/http/http_base_data';
+import type { OnFailure, OnSuccess } from '../../../qv_common_utils/src/http/http_callback';
+import { deleteRequest, getRequest, postRequest } from '../../../qv_common_utils/src/http/http_utils';
+import {
+  readRecordList,
+  readRequiredRecord,
+  type JsonMap,
+} from '../../../qv_common_utils/src/utils/json_reader';
+import { AbcBankInfoModel } from '../model/abc_bank_info_model';
+import { AbcWalletInfoModel } from '../model/abc_wallet_info_model';
+import { BankInfoModel } from '../model/bank_info_model';
+import { BankListModel } from '../model/bank_list_model';
+import { VerifyInfoModel } from '../model/verify_info_model';
+import { WalletApproveInfoModel } from '../model/wallet_approve_info_model';
+import { WalletInfoModel } from '../model/wallet_info_model';
+import { bankListSupportType } from '../wallet/utils/support_type';
+import { WalletNetUrl } from './wallet_net_url';
+
+const bankPageSize = 20;
+
+type Send = (onFailure: OnFailure, onSuccess: OnSuccess) => Promise<void>;
+
+/**
+ * Runs one request into a fresh result. A failure gives the error state with the back-end's message
+ * (and its code when `keepCode`); a cancelled request calls neither callback and so leaves the error
+ * state with an empty message.
+ */
+async function answer<T>(
+  send: Send,
+  onSuccess: (data: HttpBaseData<T>, result: unknown, message: string) => void,
+  keepCode = false,
+): Promise<HttpBaseData<T>> {
+  const data = new HttpBaseData<T>();
+  await send(
+    (code, message) => {
+      data.viewState = ViewState.error;
+      data.message = message;
+      if (keepCode) data.code = code;
+    },
+    (result, message) => onSuccess(data, result, message),
+  );
+  return data;
+}
+
+/** A result that is not an object throws; the request layer reports it as "未知异常: …". */
+function record<T>(result: unknown, fromJson: (json: JsonMap) => T): T {
+  return readRequiredRecord({ result }, 'result', fromJson);
+}
+
+function typed<T>(fromJson: (json: JsonMap) => T) {
+  return (data: HttpBaseData<T>, result: unknown): void => {
+    data.data = record(result, fromJson);
+    data.viewState = ViewState.succeed;
+  };
+}
+
+/** A missing or null page is the empty state; otherwise `read` turns the page object into the list. */
+function bankPage(read: (json: JsonMap) => BankListModel) {
+  return (data: HttpBaseData<BankListModel>, result: unknown): void => {
+    if (result == null) {
+      data.viewState = ViewState.empty;
+      return;
+    }
+    data.data = record(result, read);
+    data.viewState = ViewState.succeed;
+  };
+}
+
+/** The ABC list names its banks "showBankName"; the bank screen shows `BankInfoModel`s. */
+function abcBankPage(json: JsonMap): BankListModel {
+  const page = BankListModel.fromJson(json);
+  page.list = readRecordList(json, 'list', AbcBankInfoModel.fromJson).map((abcBank) => {
+    const bank = new BankInfoModel();
+    bank.id = abcBank.id;
+    bank.name = abcBank.showBankName;
+    return bank;
+  });
+  return page;
+}
+
+function succeed(data: HttpBaseData<unknown>): void {
+  data.viewState = ViewState.succeed;
+}
+
+function succeedWith(message: string) {
+  return (data: HttpBaseData<unknown>): void => {
+    data.viewState = ViewState.succeed;
+    data.message = message;
+  };
+}
+
+/**
+ * The wallet's back-end calls that answer a typed `HttpBaseData`. Every call resolves once its request
+ * has finished, also when it failed or was cancelled; none rejects. `tag` (the view model's) lets
+ * disposing the view model cancel the request.
+ */
+export class WalletNetService {
+  static getAccountInfo(tag?: string): Promise<HttpBaseData<WalletApproveInfoModel>> {
+    return answer(
+      (onFailure, onSuccess) =>
+        getRequest(WalletNetUrl.authInfo, onFailure, onSuccess, { showLoadingDialog: true, tag }),
+      typed(WalletApproveInfoModel.fromJson),
+    );
+  }
+
+  static getVerifyInfo(tag?: string): Promise<HttpBaseData<VerifyInfoModel>> {
+    return answer(
+      (onFailure, onSuccess) =>
+        getRequest(WalletNetUrl.authInfo, onFailure, onSuccess, { showLoadingDialog: true, tag }),
+      typed(VerifyInfoModel.fromJson),
+    );
+  }
+
+  /** Keeps the failure code: 85786 means the user has no Ping An wallet. */
+  static getBindBankData(showLoading: boolean, tag?: string): Promise<HttpBaseData<WalletInfoModel>> {
+    return answer(
+      (onFailure, onSuccess) =>
+        getRequest(WalletNetUrl.bindBankData, onFailure, onSuccess, { showLoadingDialog: showLoading, tag }),
+      typed(WalletInfoModel.fromJson),
+      true,
+    );
+  }
+
+  static getAbcWalletDetails(
+    settleType: number,
+    showLoading: boolean,
+    tag?: string,
+  ): Promise<HttpBaseData<AbcWalletInfoModel>> {
+    return answer(
+      (onFailure, onSuccess) =>
+        getRequest(WalletNetUrl.abcWalletDetail, onFailure, onSuccess, {
+          params: { settleType },
+          showLoadingDialog: showLoading,
+          tag,
+        }),
+      typed(AbcWalletInfoModel.fromJson),
+    );
+  }
+
+  static getBankList(
+    name: string,
+    page: number,
+    supportType: number,
+    showLoading = false,
+    tag?: string,
+  ): Promise<HttpBaseData<BankListModel>> {
+    return answer(
+      (onFailure, onSuccess) =>
+        getRequest(WalletNetUrl.bankList, onFailure, onSuccess, {
+          params: { supportType: bankListSupportType(supportType), name, page, pageSize: bankPageSize },
+          showLoadingDialog: showLoading,
+          tag,
+        }),
+      bankPage(BankListModel.fromJson),
+    );
+  }
+
+  static getAbcBankList(
+    bankName: string,
+    page: number,
+    settleType: number,
+    showLoading = false,
+    tag?: string,
+  ): Promise<HttpBaseData<BankListModel>> {
+    return answer(
+      (onFailure, onSuccess) =>
+        getRequest(WalletNetUrl.abcSupportBank, onFailure, onSuccess, {
+          params: { bankName, page, pageSize: bankPageSize, settleType },
+          showLoadingDialog: showLoading,
+          tag,
+        }),
+      bankPage(abcBankPage),
+    );
+  }
+
+  /** Confirms an ABC binding with the backfilled amount (type "2"). */
+  static getValidationConfirm(value: string, settleType: number): Promise<HttpBaseData<unknown>> {
+    return answer(
+      (onFailure, onSuccess) =>
+        postRequest(WalletNetUrl.abcBindingSubmit, onFailure, onSuccess, {
+          params: { type: '2', value, settleType },
+          showLoadingDialog: true,
+        }),
+      succeed,
+    );
+  }
+
+  static sendCodeConfirm(settleType: number): Promise<HttpBaseData<unknown>> {
+    return answer(
+      (onFailure, onSuccess) =>
+        postRequest(WalletNetUrl.abcBindSubmitCode, onFailure, onSuccess, { params: { settleType } }),
+      succeed,
+    );
+  }
+
+  static abcWithdrawals(
+    bankAccountId: number,
+    amount: string,
+    settleType: number,
+  ): Promise<HttpBaseData<unknown>> {
+    return answer(
+      (onFailure, onSuccess) =>
+        postRequest(WalletNetUrl.abcWithdrawal, onFailure, onSuccess, {
+          params: { bankAccountId, amount, settleType },
+          showLoadingDialog: true,
+        }),
+      succeed,
+    );
+  }
+
+  static getTransferValid(tranAmount: string, orderNo: string): Promise<HttpBaseData<unknown>> {
+    return answer(
+      (onFailure, onSuccess) =>
+        postRequest(WalletNetUrl.transferValid, onFailure, onSuccess, {
+          params: { tranAmount, orderNo },
+          showLoadingDialog: true,
+        }),
+      succeedWith('请求成功'),
+    );
+  }
+
+  static getUnBindBank(id: number): Promise<HttpBaseData<unknown>> {
+    return answer(
+      (onFailure, onSuccess) => deleteRequest(`${WalletNetUrl.unbind}${id}`, onFailure, onSuccess),
+      succeedWith('请求成功'),
+    );
+  }
+
+  /** The withdrawal's parameters travel in the query; the request has no body. */
+  static getSaveWithdrawals(bankAccountId: number, amount: string): Promise<HttpBaseData<unknown>> {
+    return answer(
+      (onFailure, onSuccess) =>
+        postRequest(WalletNetUrl.saveWithdrawals, onFailure, onSuccess, {
+          queryParameters: { bankAccountId, amount },
+          showLoadingDialog: true,
+        }),
+      (data, _result, message) => succeedWith(message)(data),
+    );
+  }
+
+  static getReBind(): Promise<HttpBaseData<unknown>> {
+    return answer(
+      (onFailure, onSuccess) =>
+        postRequest(WalletNetUrl.reBindingBankInfo, onFailure, onSuccess, { showLoadingDialog: true }),
+      succeed,
+    );
+  }
+}
