@@ -1,0 +1,216 @@
+// The demo users. The session cookie's value names one: "demo", "demo-bind-3", ... A value may carry a tag
+// after "~" ("demo-bind-0~run7"): the same scenario with state of its own, so tests do not share state.
+import { balanceOf, seedRecords } from './records.mjs';
+
+/**
+ * @typedef {import('./state.mjs').DemoUser} DemoUser
+ * @typedef {import('./state.mjs').Identity} Identity
+ * @typedef {import('./state.mjs').PingAnWallet} PingAnWallet
+ * @typedef {import('./state.mjs').AbcWallet} AbcWallet
+ * @typedef {import('./state.mjs').WalletEntry} WalletEntry
+ *
+ * @typedef {object} Scenario
+ * @property {string} name
+ * @property {string} description
+ * @property {() => DemoUser} build
+ * @property {boolean} [slow] every answer of the session waits
+ * @property {string} [failingPath] this endpoint answers a failure
+ */
+
+/** The Ping An account id the withdrawal and unbinding send back. */
+export const PING_AN_ACCOUNT_ID = 15;
+/** The settlement type of the default user's ABC wallet. */
+export const ABC_SETTLE_TYPE = 8;
+
+const pingAnEntry = Object.freeze({ bankId: 1, walletName: '平安钱包' });
+/** @param {number} settleType */
+const abcEntry = (settleType) => ({ bankId: 2, collectionChannelId: settleType, walletName: '农行钱包' });
+
+const icbcCard = () => ({ bankId: 1, accountNo: '6222020200112345678', phone: '13800005678' });
+
+/** @returns {Identity} */
+function personal() {
+  return {
+    id: 501,
+    accountType: 1,
+    accountName: '李明',
+    idType: 1,
+    idnum: '110101199003071234',
+    companyName: null,
+    companyCreditCode: null,
+    txStatus: 1,
+    idCardFront: null,
+    idCardBack: null,
+    card: icbcCard(),
+  };
+}
+
+/** @returns {Identity} */
+function enterprise() {
+  return {
+    ...personal(),
+    id: 502,
+    accountType: 2,
+    accountName: '王芳',
+    idnum: '310101198805121226',
+    companyName: '岚栖科技有限公司',
+    companyCreditCode: '91310000MA1FL0XQ2K',
+  };
+}
+
+/**
+ * @param {number} bindStatus
+ * @param {Partial<PingAnWallet>} [changes]
+ * @returns {PingAnWallet}
+ */
+function pingAnWallet(bindStatus, changes = {}) {
+  const records = seedRecords(23, 7);
+  return {
+    accountId: PING_AN_ACCOUNT_ID,
+    bindStatus,
+    card: bindStatus === 0 ? null : icbcCard(),
+    pingAnAuthentication: null,
+    supplementH5Url: null,
+    balanceCents: balanceOf(records),
+    records,
+    ...changes,
+  };
+}
+
+/**
+ * @param {number} settleType
+ * @param {number | null} status ABC binding status of its card; null: no card
+ * @returns {[number, AbcWallet]}
+ */
+function abcWallet(settleType, status) {
+  const records = seedRecords(14, settleType);
+  const card =
+    status === null
+      ? null
+      : {
+          id: 800 + settleType,
+          status,
+          awaitingValidation: false,
+          validationType: 1,
+          merchantsType: 1,
+          cardholder: '李明',
+          cardholderIdType: 1,
+          cardholderIdCard: '110101199003071234',
+          bankId: 2,
+          bankCardNumber: '6228480010012345678',
+          phone: '13800005678',
+          accountType: 1,
+          enterpriseName: null,
+          enterpriseIdCard: null,
+        };
+  return [settleType, { id: 700 + settleType, balanceCents: balanceOf(records), card, records }];
+}
+
+/**
+ * @param {Partial<DemoUser> & { abcWallets?: [number, AbcWallet][] }} parts
+ * @returns {DemoUser}
+ */
+function user({ abcWallets = [], ...parts }) {
+  return {
+    wallets: [pingAnEntry],
+    walletListMessage: '操作成功',
+    identity: personal(),
+    pingAn: pingAnWallet(1),
+    pending: null,
+    abc: new Map(abcWallets),
+    ...parts,
+  };
+}
+
+const defaultUser = () =>
+  user({ wallets: [pingAnEntry, abcEntry(ABC_SETTLE_TYPE)], abcWallets: [abcWallet(ABC_SETTLE_TYPE, 2)] });
+
+/** The ABC binding status that gives each bind status; 2 and 3 have none. */
+const abcStatusFor = new Map([
+  [0, null],
+  [1, 2],
+  [4, -1],
+  [5, 1],
+]);
+
+/** @param {number} bindStatus */
+function bindScenario(bindStatus) {
+  if (bindStatus === 2) {
+    return user({
+      pingAn: pingAnWallet(2, { supplementH5Url: 'https://example.com/pingan/supplement' }),
+    });
+  }
+  if (bindStatus === 3) {
+    // An enterprise binding waiting for the backfill amount and the SMS code.
+    return user({
+      identity: { ...enterprise(), txStatus: 3, card: null },
+      pingAn: pingAnWallet(3, { card: null, pingAnAuthentication: 1 }),
+      pending: { kind: 'backfill', card: icbcCard() },
+    });
+  }
+  const abcStatus = abcStatusFor.get(bindStatus) ?? null;
+  return user({
+    identity: bindStatus === 0 ? { ...personal(), card: null } : personal(),
+    wallets: [pingAnEntry, abcEntry(ABC_SETTLE_TYPE)],
+    pingAn: pingAnWallet(bindStatus),
+    abcWallets: [abcWallet(ABC_SETTLE_TYPE, abcStatus)],
+  });
+}
+
+/** @type {Scenario[]} */
+const scenarios = [
+  {
+    name: 'demo',
+    description: '平安钱包（已绑卡）和农行钱包（结算类型 8，已绑卡）',
+    build: defaultUser,
+  },
+  {
+    name: 'demo-no-pingan',
+    description: '未开通平安钱包：钱包概要答 85786，可走开通流程',
+    build: () => user({ identity: null, pingAn: null }),
+  },
+  {
+    name: 'demo-empty',
+    description: '钱包列表为空',
+    build: () => user({ wallets: [], walletListMessage: '暂无可用钱包', identity: null, pingAn: null }),
+  },
+  { name: 'demo-one-wallet', description: '只有平安钱包（已绑卡）', build: () => user({}) },
+  {
+    name: 'demo-same-name',
+    description: '平安钱包和两个同名的农行钱包（结算类型 8 和 9）',
+    build: () =>
+      user({
+        wallets: [pingAnEntry, abcEntry(8), abcEntry(9)],
+        abcWallets: [abcWallet(8, 2), abcWallet(9, 2)],
+      }),
+  },
+  ...[0, 1, 2, 3, 4, 5].map((bindStatus) => ({
+    name: `demo-bind-${bindStatus}`,
+    description:
+      bindStatus === 2 || bindStatus === 3
+        ? `平安钱包绑卡状态 ${bindStatus}（只有平安钱包）`
+        : `平安钱包和农行钱包的绑卡状态都是 ${bindStatus}`,
+    build: () => bindScenario(bindStatus),
+  })),
+  {
+    name: 'demo-failing',
+    description: '同 demo，但账单明细接口答失败',
+    build: defaultUser,
+    failingPath: '/account/getAccountTr',
+  },
+  { name: 'demo-slow', description: '同 demo，但每个回答都延迟', build: defaultUser, slow: true },
+];
+
+/** Every scenario, in the order the README lists them. */
+export const SCENARIOS = Object.freeze(scenarios);
+export const SCENARIO_NAMES = Object.freeze(scenarios.map((scenario) => scenario.name));
+
+/**
+ * The scenario a session value names ("name" or "name~tag", the tag of letters, digits, "-" and "_").
+ * @param {string} value
+ */
+export function scenarioOf(value) {
+  const [name, tag, ...rest] = value.split('~');
+  if (rest.length > 0 || (tag !== undefined && !/^[\w-]{1,64}$/.test(tag))) return null;
+  return scenarios.find((scenario) => scenario.name === name) ?? null;
+}
