@@ -76,6 +76,18 @@ describe('the page stack', () => {
     await screen.findByText('e');
   });
 
+  it('drops the replaced page when its successor is popped before it finished sliding in', () => {
+    const navigator = new NavigatorState({ transitionMs: 300 });
+    navigator.push(page('/first', () => <p>first</p>), false);
+    navigator.push(page('/form', () => <p>form</p>), false);
+    navigator.pushReplacement(page('/result', () => <p>result</p>));
+    navigator.pop();
+    expect(navigator.stack.map((entry) => [entry.route.settings.name, entry.phase])).toEqual([
+      ['/first', 'active'],
+      ['/result', 'exiting'],
+    ]);
+  });
+
   it('the system back pops, asks a guard instead, and leaves the module on the first page', async () => {
     const onExitAtRoot = vi.fn();
     const onGuard = vi.fn();

@@ -140,7 +140,7 @@ export class NavigatorState extends ChangeNotifier {
     const entry = this.entries.find((candidate) => candidate.route === route);
     if (entry?.phase !== 'entering') return;
     entry.phase = 'active';
-    this.entries = this.entries.filter((candidate) => candidate.phase !== 'replaced');
+    this.dropReplaced();
     this.notifyListeners();
   }
 
@@ -151,6 +151,10 @@ export class NavigatorState extends ChangeNotifier {
     if (this.entries.length !== before) this.notifyListeners();
   }
 
+  private dropReplaced(): void {
+    this.entries = this.entries.filter((candidate) => candidate.phase !== 'replaced');
+  }
+
   private leave(route: PageRoute, result: unknown, how: Leaving): void {
     this.guards.delete(route);
     const entry = this.entries.find(
@@ -158,6 +162,8 @@ export class NavigatorState extends ChangeNotifier {
         candidate.route === route && (candidate.phase === 'entering' || candidate.phase === 'active'),
     );
     if (!entry) return;
+    // A page that leaves before it finished sliding in no longer needs the page it replaced.
+    if (entry.phase === 'entering') this.dropReplaced();
     if (how === 'slide') entry.phase = 'exiting';
     else if (how === 'underneath') entry.phase = 'replaced';
     else this.entries = this.entries.filter((candidate) => candidate !== entry);
