@@ -137,7 +137,7 @@ const abcStatusFor = new Map([
 function bindScenario(bindStatus) {
   if (bindStatus === 2) {
     return user({
-      pingAn: pingAnWallet(2, { supplementH5Url: 'https://example.com/pingan/supplement' }),
+      pingAn: pingAnWallet(2, { supplementH5Url: '/h5/pingan/supplement' }),
     });
   }
   if (bindStatus === 3) {
@@ -197,6 +197,17 @@ const scenarios = [
     description: '同 demo，但账单明细接口答失败',
     build: defaultUser,
     failingPath: '/account/getAccountTr',
+  },
+  {
+    name: 'demo-other-bank',
+    description: '另一家银行的钱包（bankId 3）：平安的接口、农行的卡片，账户验证中',
+    build: () =>
+      user({
+        wallets: [{ bankId: 3, walletName: '其他银行钱包' }],
+        identity: { ...enterprise(), txStatus: 3, card: null },
+        pingAn: pingAnWallet(3, { card: null, pingAnAuthentication: 1 }),
+        pending: { kind: 'backfill', card: icbcCard() },
+      }),
   },
   { name: 'demo-slow', description: '同 demo，但每个回答都延迟', build: defaultUser, slow: true },
 ];

@@ -9,6 +9,7 @@ import { bankRoutes } from './routes/banks.mjs';
 import { bindingRoutes } from './routes/binding.mjs';
 import { identityRoutes } from './routes/identity.mjs';
 import { walletRoutes } from './routes/wallet.mjs';
+import { sendWebPage } from './web_pages.mjs';
 import { SessionStore } from './state.mjs';
 import { DEMO_SMS_CODE } from './verification.mjs';
 
@@ -96,6 +97,11 @@ export function startDemoBackend({
       log(`${method} ${url.pathname} [${sessionLabel}] → ${status} code ${envelope.code}`);
     };
 
+    if (sendWebPage(method, url.pathname, response)) {
+      request.resume();
+      log(`${method} ${url.pathname} → 200 page`);
+      return;
+    }
     response.setHeader('vary', 'Origin');
     const origin = request.headers.origin;
     if (origin !== undefined && !origins.has(origin)) {

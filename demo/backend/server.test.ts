@@ -340,8 +340,10 @@ describe('scenarios', () => {
       'demo-bind-2',
       paths.summary,
       {},
-      (envelope) => expect((envelope.result as WalletInfo).bankAccount.supplementH5Url).toMatch(/^https:/),
+      (envelope) =>
+        expect((envelope.result as WalletInfo).bankAccount.supplementH5Url).toBe('/h5/pingan/supplement'),
     ],
+    ['demo-other-bank', paths.walletList, {}, walletNames(['其他银行钱包'])],
     [
       'demo-bind-3',
       paths.summary,
@@ -352,6 +354,12 @@ describe('scenarios', () => {
     ['demo-failing', paths.summary, {}, (envelope) => expect(envelope.code).toBe(200)],
   ])('%s: GET %s %j', async (scenario, path, query, check) => {
     check((await get(fresh(scenario), path, query)).envelope);
+  });
+
+  it('serves the supplementary-information page it names, as a web page', async () => {
+    const answer = await fetch(`${backend.url}/h5/pingan/supplement`);
+    expect(answer.headers.get('content-type')).toContain('text/html');
+    expect(await answer.text()).toContain('补充资料（演示）');
   });
 
   it('demo-slow answers after other sessions', async () => {

@@ -1,0 +1,28 @@
+// The few web pages of the back-end that the module asks the host to open (it sends their paths
+// relative to the back-end, and the module puts the base URL in front).
+
+const page = (title, text) =>
+  `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head>` +
+  `<body style="font-family: sans-serif; padding: 16px"><h1 style="font-size: 18px">${title}</h1><p>${text}</p></body></html>`;
+
+/** @type {ReadonlyMap<string, string>} */
+export const webPages = new Map([
+  [
+    '/h5/pingan/supplement',
+    page('补充资料（演示）', '平安银行认证升级：请在此补充您的相关资料。这是演示后端的页面。'),
+  ],
+]);
+
+/**
+ * Answers a GET of one of the pages; false when the path is none of them.
+ * @param {string} method
+ * @param {string} pathname
+ * @param {import('node:http').ServerResponse} response
+ */
+export function sendWebPage(method, pathname, response) {
+  const html = method === 'GET' ? webPages.get(pathname) : undefined;
+  if (html === undefined) return false;
+  response.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+  response.end(html);
+  return true;
+}
