@@ -48,7 +48,13 @@ export default defineConfig(({ mode }) => {
     base: './',
     envPrefix: ['QV_'],
     plugins: [preact(), contentSecurityPolicy(env)],
-    build: { outDir: 'dist', target: 'es2020', assetsInlineLimit: 0 },
+    build: {
+      outDir: 'dist',
+      target: 'es2020',
+      assetsInlineLimit: 0,
+      // View models are tagged by their class name (requests are cancelled by tag, debug lines name it).
+      rolldownOptions: { output: { keepNames: true } },
+    },
   };
 });
 

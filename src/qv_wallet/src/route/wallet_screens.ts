@@ -1,4 +1,6 @@
 import type { ComponentType } from 'preact';
+import { lazyPage } from '../../../toolkit/lazy_page';
+import { QVWalletPage } from '../wallet/wallet_page';
 import type {
   BackfillAmountArguments,
   BankPageArguments,
@@ -11,8 +13,8 @@ import type {
 type Screen<P> = ComponentType<P> | null;
 
 /**
- * The screens behind the wallet's route names, each fetched when first shown. A null screen has not
- * been built yet; its route shows the error page.
+ * The screens behind the wallet's route names. The wallet home comes with the first screen; the others
+ * are fetched when first shown. A null screen has not been built yet; its route shows the error page.
  */
 export const walletScreens: {
   bindBank: Screen<BindBankArguments>;
@@ -29,11 +31,13 @@ export const walletScreens: {
   bindBank: null,
   withdrawal: null,
   backfillAmount: null,
-  wallet: null,
+  wallet: QVWalletPage,
   openWallet: null,
   supplementCerInfo: null,
   accountVerifyInfo: null,
   codeConfirm: null,
-  bindingQuestion: null,
+  bindingQuestion: lazyPage(() =>
+    import('../wallet/binding_question_page').then((module) => module.BindingQuestionPage),
+  ),
   bank: null,
 };

@@ -1,0 +1,129 @@
+import { useEffect, useState } from 'preact/hooks';
+import { useNotifier } from '../../../toolkit/change_notifier/use_notifier';
+import { debugPrint } from '../../../toolkit/debug_print';
+import { LoadMoreController } from '../../../toolkit/load_more_list/load_more_controller';
+import { useNavigator } from '../../../toolkit/navigator/navigator_context';
+import { isIOS } from '../../../toolkit/platform';
+import { systemNavigatorPop } from '../../../toolkit/system_navigator';
+import { ViewState } from '../../../qv_common_utils/src/base/view_model/view_state';
+import { QVPlatformChannel } from '../../../qv_common_utils/src/platform_channel/qv_platform_channel';
+import { EventBusUtils } from '../../../qv_common_utils/src/utils/event_bus_utils';
+import { QVAppbar } from '../../../qv_component_library/src/components/navbar/qv_appbar';
+import { QVViewModelState } from '../../../qv_component_library/src/components/page_template/qv_view_model_state';
+import { useViewModelState } from '../../../qv_component_library/src/components/page_template/view_model_stateful_state';
+import { QVErrorWidget } from '../../../qv_component_library/src/components/state_widget/common_widget';
+import type { WalletTypeModel } from '../model/wallet_type_model';
+import { pushWalletRoute } from '../route/push_wallet_route';
+import { RefreshWalletEvent } from '../service/event_bus/refresh_wallet_event';
+import { WalletViewModel } from './provider/wallet_view_model';
+import { WalletType } from './utils/wallet_type';
+import { AbcCard, PingAnCard } from './widget/wallet_cards';
+import { WalletEmptyState } from './widget/wallet_empty_state';
+import { WalletRecordList } from './widget/wallet_record_list';
+import { WalletSwitcher } from './widget/wallet_switcher';
+import styles from './wallet_page.module.css';
+
+/** The wallet home is the module's root: iOS goes back to the host's root page, others close the window. */
+function leaveWallet(): void {
+  const leaving = isIOS() ? QVPlatformChannel.instance.callPopToRootPage() : systemNavigatorPop();
+  leaving.catch((error: unknown) =>
+    debugPrint(`关闭模块失败: ${error instanceof Error ? error.message : String(error)}`),
+  );
+}
+
+/** "我的钱包": the selected wallet's balance and card, the wallet switcher and the record list. */
+export function QVWalletPage() {
+  const navigator = useNavigator();
+  const viewModel = useViewModelState(() => new WalletViewModel());
+  useNotifier(viewModel);
+  const [records] = useState(() => new LoadMoreController());
+
+  useEffect(() => {
+    const subscription = EventBusUtils.on(RefreshWalletEvent, () => {
+      debugPrint('刷新钱包');
+      records.resetNoData();
+      void viewModel.getWalletAccountWithBind({ showLoading: true });
+    });
+    return () => subscription.cancel();
+  }, [viewModel, records]);
+
+  const selectWallet = (wallet: WalletTypeModel) => {
+    records.resetNoData();
+    viewModel.setLoading();
+    viewModel.initWallet(wallet);
+  };
+  const loadMore = async () => {
+    const noMore = await viewModel.onLoad();
+    if (noMore) records.loadNoData();
+    else records.loadComplete();
+  };
+  const isPingAn = viewModel.currentWallet.bankId === WalletType.pingAn;
+
+  const appBar = () =>
+    viewModel.viewState === ViewState.empty ? null : (
+      <QVAppbar
+        title="我的钱包"
+        onBack={leaveWallet}
+        actions={
+          isPingAn && (
+            <button
+              type="button"
+              class={styles.action}
+              onClick={() => void pushWalletRoute(navigator, '/accountVerifyInfoPage')}
+            >
+              认证信息
+            </button>
+          )
+        }
+      />
+    );
+
+  const content = () => (
+    <div class={styles.content}>
+      <div class={isPingAn ? styles.band : `${styles.band} ${styles.abc}`}>
+        {viewModel.wallets.length > 1 && (
+          <WalletSwitcher
+            wallets={viewModel.wallets}
+            currentWallet={viewModel.currentWallet}
+            pathType={0}
+            onSelect={selectWallet}
+          />
+        )}
+        {isPingAn ? (
+          <PingAnCard model={viewModel.model} onWithdraw={withdraw} />
+        ) : (
+          <AbcCard model={viewModel.model} onWithdraw={withdraw} />
+        )}
+      </div>
+      <WalletRecordList records={viewModel.records} controller={records} onLoadMore={loadMore} />
+    </div>
+  );
+
+  // The decisions and their dialogs are fetched on the first tap, so the first screen opens sooner.
+  function withdraw() {
+    const entry = { navigator, model: viewModel.model, currentWallet: viewModel.currentWallet };
+    void import('./wallet_withdrawal_entry').then(({ onWithdrawalClick }) => onWithdrawalClick(entry));
+  }
+
+  return (
+    <QVViewModelState
+      viewModel={viewModel}
+      setAppbar={appBar}
+      succeedWidget={content}
+      emptyWidget={() => (
+        <WalletEmptyState
+          wallets={viewModel.wallets}
+          currentWallet={viewModel.currentWallet}
+          onBack={leaveWallet}
+          onSelectWallet={selectWallet}
+        />
+      )}
+      errorWidget={() => (
+        <QVErrorWidget
+          messageText={viewModel.viewStateError ? viewModel.viewStateError.message : '加载失败'}
+          onTap={() => void viewModel.loadData()}
+        />
+      )}
+    />
+  );
+}
