@@ -1,0 +1,359 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  startLocalServer,
+  type LocalServer,
+  type RecordedRequest,
+  type ScriptedResponse,
+} from '../../../../../test/local_server';
+import { ViewState } from '../../../../qv_common_utils/src/base/view_model/view_state';
+import { overlayStore } from '../../../../toolkit/overlay/overlay_store';
+import { QVWalletInfo } from '../../service/qv_wallet_info';
+import { ABCRecord } from '../adapter/abc_record';
+import { PingAnRecord } from '../adapter/ping_an_record';
+import { WalletViewModel } from './wallet_view_model';
+
+type Route = (request: RecordedRequest) => ScriptedResponse;
+
+const paths = {
+  list: '/account/all/wallet/type/v2',
+  pingAnSummary: '/account/account-with-bind/v2',
+  pingAnRecords: '/account/getAccountTr',
+  abcDetail: '/abc-account/user/wallet/detail',
+  abcRecords: '/abc-account/user/wallet/record',
+} as const;
+type Endpoint = keyof typeof paths;
+
+const slowMs = 300;
+
+let server: LocalServer;
+let routes: Record<Endpoint, Route>;
+const models: WalletViewModel[] = [];
+
+// Endpoint addresses are formed on first use, so the host must point at the server before any request.
+beforeAll(async () => {
+  server = await startLocalServer();
+  QVWalletInfo.hostUrl = server.origin;
+  server.script = (request) => {
+    const endpoint = (Object.keys(paths) as Endpoint[]).find((name) => paths[name] === request.path);
+    return endpoint === undefined ? { status: 404 } : routes[endpoint](request);
+  };
+});
+afterAll(() => server.close());
+
+const ok = (result: unknown, message = '成功') => ({ code: 200, status: true, message, result });
+const failed = { code: 500, status: false, message: '服务繁忙' };
+const reply = (envelope: unknown, delayMs = 0): ScriptedResponse => ({
+  body: JSON.stringify(envelope),
+  delayMs,
+});
+const pageOf = (request: RecordedRequest) => Number(request.query.page);
+
+const pingAn = { bankId: 1, walletName: '平安钱包', walletFlag: true };
+const abc = { bankId: 2, collectionChannelId: 8, walletName: '农行钱包' };
+
+/** Ping An: three pages; ABC: "total" 3. Each page holds one line named after its bank and number. */
+function pingAnPage(page: number, title = `平安${page}`) {
+  return ok({ hasPage: page < 3, list: [{ pay_type: { name: title }, amount: -20.5, trade_time: 1 }] });
+}
+
+beforeEach(() => {
+  server.requests.length = 0;
+  routes = {
+    list: () => reply(ok([pingAn, abc])),
+    pingAnSummary: () => reply(ok({ amount: 100.5, bankAccount: { id: 15, bindStatus: 1 } })),
+    pingAnRecords: (request) => reply(pingAnPage(pageOf(request))),
+    abcDetail: () => reply(ok({ balance: 20.25 })),
+    abcRecords: (request) =>
+      reply(ok({ total: 3, list: [{ pay_type_name: `农行${pageOf(request)}`, amount: 1.5 }] })),
+  };
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  for (const model of models.splice(0)) model.dispose();
+  vi.restoreAllMocks();
+});
+
+function created(): WalletViewModel {
+  const model = new WalletViewModel();
+  models.push(model);
+  return model;
+}
+
+/** The requests the back-end got, as "endpoint key=value ..." without the fixed request type. */
+function asked(): string[] {
+  return server.requests.map((request) => {
+    const endpoint = (Object.keys(paths) as Endpoint[]).find((name) => paths[name] === request.path);
+    const query = Object.entries(request.query)
+      .filter(([key]) => key !== 'requestType')
+      .map(([key, value]) => ` ${key}=${String(value)}`);
+    return `${endpoint ?? request.path}${query.join('')}`;
+  });
+}
+
+const titles = (model: WalletViewModel) => model.records.map((record) => record.payTypeName);
+
+async function settled(model: WalletViewModel): Promise<void> {
+  await vi.waitFor(() => expect(model.viewState).not.toBe(ViewState.loading));
+}
+
+/** A view model that loaded the list and the first wallet's summary and page 1. */
+async function started(): Promise<WalletViewModel> {
+  const model = created();
+  await model.loadData();
+  await settled(model);
+  server.requests.length = 0;
+  return model;
+}
+
+/** Puts the view model on the ABC wallet, as the wallet switcher does, and waits for its page 1. */
+async function switchedToAbc(model: WalletViewModel): Promise<void> {
+  model.setLoading();
+  const wallet = model.wallets[1];
+  if (wallet === undefined) throw new Error('no second wallet');
+  model.initWallet(wallet);
+  await settled(model);
+}
+
+describe('before loading', () => {
+  it('holds the built-in Ping An wallet and no adapter or summary', () => {
+    const model = created();
+    expect([model.viewState, model.page, model.records, model.wallets]).toEqual([
+      ViewState.loading,
+      1,
+      [],
+      [],
+    ]);
+    expect(model.currentWallet.toJson()).toEqual({
+      bankId: 1,
+      collectionChannelId: null,
+      walletName: '平安钱包',
+      walletFlag: false,
+    });
+    expect(() => model.recordAdapter).toThrow('before a wallet was selected');
+    expect(() => model.model).toThrow();
+  });
+});
+
+describe('the wallet list', () => {
+  it.each<[string, unknown, ViewState, string | RegExp | null]>([
+    ['an empty list', ok([], '暂无可用钱包'), ViewState.error, '暂无可用钱包'],
+    ['an object', ok({}), ViewState.empty, null],
+    ['null', ok(null), ViewState.empty, null],
+    ['no result', { code: 200, status: true }, ViewState.empty, null],
+    ['a failure', failed, ViewState.error, '服务繁忙'],
+    ['an entry that is no object', ok([pingAn, 3]), ViewState.error, /^未知异常: /],
+  ])('answered with %s ends without selecting a wallet', async (_case, envelope, state, message) => {
+    routes.list = () => reply(envelope);
+    const model = created();
+    await model.loadData();
+    expect(model.viewState).toBe(state);
+    if (message === null) expect(model.viewStateError).toBeNull();
+    else expect(model.viewStateError?.message).toMatch(message);
+    expect(asked()).toEqual(['list']);
+    expect(() => model.recordAdapter).toThrow();
+  });
+
+  it('selects a first Ping An entry and loads its summary, then page 1', async () => {
+    const model = created();
+    await model.loadData();
+    await settled(model);
+    expect(asked()).toEqual(['list', 'pingAnSummary', 'pingAnRecords page=1 pageCount=10']);
+    expect(model.viewState).toBe(ViewState.succeed);
+    expect(model.wallets.map((wallet) => wallet.walletName)).toEqual(['平安钱包', '农行钱包']);
+    expect(model.currentWallet).toBe(model.wallets[0]);
+    expect(model.recordAdapter).toBeInstanceOf(PingAnRecord);
+    expect([model.model.amount, model.model.bindStatus, model.model.id]).toEqual([100.5, 1, 15]);
+    expect(titles(model)).toEqual(['平安1']);
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['with its channel', { bankId: 2, collectionChannelId: 8 }, 8],
+    ['without a channel', { bankId: 2 }, -1],
+  ])('selects a first ABC entry %s', async (_case, entry, settleType) => {
+    routes.list = () => reply(ok([entry]));
+    const model = created();
+    await model.loadData();
+    await settled(model);
+    expect(asked()).toEqual([
+      'list',
+      `abcDetail settleType=${settleType}`,
+      `abcRecords page=1 pageSize=10 settleType=${settleType}`,
+    ]);
+    expect(model.recordAdapter).toBeInstanceOf(ABCRecord);
+    expect((model.recordAdapter as ABCRecord).settleType).toBe(settleType);
+    expect([model.viewState, model.model.amount, titles(model)]).toEqual([
+      ViewState.succeed,
+      20.25,
+      ['农行1'],
+    ]);
+  });
+});
+
+describe('the summary', () => {
+  it.each<[string, unknown, ViewState, string | null]>([
+    ['85786, no Ping An wallet', { code: 85786, status: false, message: '未开通' }, ViewState.empty, null],
+    ['another failure', failed, ViewState.error, '服务繁忙'],
+  ])('failing with %s asks no records', async (_case, envelope, state, message) => {
+    routes.pingAnSummary = () => reply(envelope);
+    const model = created();
+    await model.loadData();
+    await settled(model);
+    expect(model.viewState).toBe(state);
+    expect(model.viewStateError?.message ?? null).toBe(message);
+    expect(asked()).toEqual(['list', 'pingAnSummary']);
+  });
+
+  it('keeps the last summary and records when a refresh fails', async () => {
+    const model = await started();
+    routes.pingAnSummary = () => reply(failed);
+    await model.getWalletAccountWithBind();
+    expect([model.viewState, model.viewStateError?.message]).toEqual([ViewState.error, '服务繁忙']);
+    expect([model.model.amount, titles(model)]).toEqual([100.5, ['平安1']]);
+  });
+});
+
+describe('record pages', () => {
+  it.each<[string, boolean, string, string[]]>([
+    ['Ping An, by "hasPage"', false, 'pingAnRecords', ['平安1', '平安2', '平安3']],
+    ['ABC, by "total"', true, 'abcRecords', ['农行1', '农行2', '农行3']],
+  ])('%s: load-more appends until the last page', async (_case, useAbc, endpoint, lines) => {
+    const model = await started();
+    if (useAbc) await switchedToAbc(model);
+    server.requests.length = 0;
+    expect(await model.onLoad()).toBe(false);
+    expect(await model.onLoad()).toBe(true);
+    expect(asked().map((request) => request.split(' ').slice(0, 2).join(' '))).toEqual([
+      `${endpoint} page=2`,
+      `${endpoint} page=3`,
+    ]);
+    expect([model.viewState, model.page, titles(model)]).toEqual([ViewState.succeed, 3, lines]);
+  });
+
+  it.each<[string, boolean, string]>([
+    ['Ping An, which keeps no message', false, ''],
+    ['ABC', true, '服务繁忙'],
+  ])('a failing load-more of %s puts the screen into the error state', async (_case, useAbc, message) => {
+    const model = await started();
+    if (useAbc) await switchedToAbc(model);
+    routes.pingAnRecords = () => reply(failed);
+    routes.abcRecords = () => reply(failed);
+    await model.onLoad();
+    expect([model.viewState, model.viewStateError?.message]).toEqual([ViewState.error, message]);
+    expect(titles(model)).toHaveLength(1);
+  });
+
+  it('a refresh after three pages reloads page 1 without the loading state, and load-more asks page 2 next', async () => {
+    const model = await started();
+    await model.onLoad();
+    await model.onLoad();
+    server.requests.length = 0;
+    routes.pingAnRecords = (request) => reply(pingAnPage(pageOf(request), `新${pageOf(request)}`));
+    routes.pingAnSummary = () => reply(ok({ amount: 99.5, bankAccount: { bindStatus: 1 } }), 50);
+    const states: ViewState[] = [];
+    model.addListener(() => states.push(model.viewState));
+
+    const refreshing = model.getWalletAccountWithBind({ showLoading: true });
+    expect(overlayStore.entries).toHaveLength(1);
+    await refreshing;
+    expect(overlayStore.entries).toHaveLength(0);
+    expect(states).not.toContain(ViewState.loading);
+    expect(asked()).toEqual(['pingAnSummary', 'pingAnRecords page=1 pageCount=10']);
+    expect([model.model.amount, model.page, titles(model)]).toEqual([99.5, 1, ['新1']]);
+
+    await model.onLoad();
+    expect(asked().at(-1)).toBe('pingAnRecords page=2 pageCount=10');
+    expect(titles(model)).toEqual(['新1', '新2']);
+  });
+});
+
+describe('a refresh before any wallet was selected', () => {
+  it('reloads from the wallet list', async () => {
+    routes.list = () => reply(ok({}));
+    const model = created();
+    await model.loadData();
+    expect(model.viewState).toBe(ViewState.empty);
+
+    routes.list = () => reply(ok([pingAn]));
+    await model.getWalletAccountWithBind({ showLoading: true });
+    await vi.waitFor(() => expect(model.viewState).toBe(ViewState.succeed));
+    expect(asked()).toEqual(['list', 'list', 'pingAnSummary', 'pingAnRecords page=1 pageCount=10']);
+    expect([model.model.amount, titles(model)]).toEqual([100.5, ['平安1']]);
+  });
+});
+
+describe('stale answers', () => {
+  it.each<[string, () => void, (model: WalletViewModel) => Promise<unknown>]>([
+    [
+      'summary',
+      () => (routes.pingAnSummary = () => reply(ok({ amount: 555.5 }), slowMs)),
+      (model) => model.getWalletAccountWithBind(),
+    ],
+    [
+      'failing summary',
+      () => (routes.pingAnSummary = () => reply(failed, slowMs)),
+      (model) => model.getWalletAccountWithBind(),
+    ],
+    [
+      'record page',
+      () => (routes.pingAnRecords = (request) => reply(pingAnPage(pageOf(request)), slowMs)),
+      (model) => model.onLoad(),
+    ],
+  ])('a slow %s of the wallet selected before a switch is dropped', async (_case, slowDown, ask) => {
+    const model = await started();
+    slowDown();
+    const stale = ask(model);
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    await switchedToAbc(model);
+    expect([model.viewState, model.model.amount, titles(model)]).toEqual([
+      ViewState.succeed,
+      20.25,
+      ['农行1'],
+    ]);
+
+    const answer = await stale;
+    expect([model.viewState, model.model.amount, titles(model)]).toEqual([
+      ViewState.succeed,
+      20.25,
+      ['农行1'],
+    ]);
+    expect(model.currentWallet.bankId).toBe(2);
+    // A load-more that was overtaken reports the list now shown.
+    if (answer !== undefined) expect(answer).toBe(model.recordAdapter.noMore);
+  });
+
+  it("an older load-more answer arriving after a refresh's page 1 neither appends nor ends the list", async () => {
+    const model = await started();
+    routes.pingAnRecords = (request) =>
+      pageOf(request) === 1
+        ? reply(pingAnPage(1, '新1'))
+        : reply(ok({ hasPage: false, list: [{ pay_type: { name: '旧2' } }] }), slowMs);
+    const staleLoad = model.onLoad();
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    await model.getWalletAccountWithBind();
+    expect(titles(model)).toEqual(['新1']);
+
+    expect(await staleLoad).toBe(false);
+    expect([model.viewState, titles(model), model.recordAdapter.noMore]).toEqual([
+      ViewState.succeed,
+      ['新1'],
+      false,
+    ]);
+  });
+});
+
+describe('disposing', () => {
+  it.each<[string, () => Promise<WalletViewModel>, Endpoint, (model: WalletViewModel) => Promise<unknown>]>([
+    ['the wallet list', async () => created(), 'list', (model) => model.loadData()],
+    ['a record page', started, 'pingAnRecords', (model) => model.onLoad()],
+  ])('cancels a pending request for %s and tells nobody', async (_case, make, endpoint, ask) => {
+    const model = await make();
+    routes[endpoint] = () => ({ hang: 'headers' });
+    const listener = vi.fn();
+    model.addListener(listener);
+    const pending = ask(model);
+    await vi.waitFor(() => expect(server.requests.length).toBeGreaterThan(0));
+    model.dispose();
+    await pending;
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
