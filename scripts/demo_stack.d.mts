@@ -1,5 +1,9 @@
 export const projectRoot: string;
-export function buildModule(outDir: string, backendUrl: string): Promise<void>;
+export function buildModule(
+  outDir: string,
+  backendUrl: string,
+  overrides?: Record<string, string>,
+): Promise<void>;
 export interface DemoStack {
   hostUrl: string;
   moduleUrl: string;
@@ -12,4 +16,5 @@ export function startDemoStack(options: {
   backendPort?: number;
   outDir: string;
   slowMs?: number;
+  baseUrlOverrides?: Record<string, string>;
 }): Promise<DemoStack>;

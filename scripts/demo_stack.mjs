@@ -14,9 +14,12 @@ const baseUrlSettings = [
   'QV_BASE_URL_TEST_2',
 ];
 
-/** Builds the module into `outDir` with every base URL pointing at `backendUrl`. */
-export async function buildModule(outDir, backendUrl) {
-  for (const key of baseUrlSettings) process.env[key] = backendUrl;
+/**
+ * Builds the module into `outDir` with every base URL pointing at `backendUrl`; `overrides` name other
+ * base URLs for single settings (the end-to-end tests point the second test host at a probe).
+ */
+export async function buildModule(outDir, backendUrl, overrides = {}) {
+  for (const key of baseUrlSettings) process.env[key] = overrides[key] ?? backendUrl;
   await build({
     root: projectRoot,
     configFile: join(projectRoot, 'vite.config.ts'),
@@ -35,9 +38,9 @@ async function startBackend(options) {
 /**
  * Starts the demo host, the demo back-end and builds the module in between, so that the back-end
  * admits the host's origin and the module's base URLs name the back-end.
- * @param {{ hostPort?: number, backendPort?: number, outDir: string, slowMs?: number }} options
+ * @param {{ hostPort?: number, backendPort?: number, outDir: string, slowMs?: number, baseUrlOverrides?: Record<string, string> }} options
  */
-export async function startDemoStack({ hostPort = 0, backendPort = 0, outDir, slowMs }) {
+export async function startDemoStack({ hostPort = 0, backendPort = 0, outDir, slowMs, baseUrlOverrides }) {
   const backendOrigin = `http://127.0.0.1:${backendPort}`;
   const config = { backendUrl: backendOrigin };
   const site = await startStaticServer({
@@ -50,7 +53,7 @@ export async function startDemoStack({ hostPort = 0, backendPort = 0, outDir, sl
   const backend = await startBackend({ port: backendPort, allowedOrigins: [hostOrigin], slowMs });
   const backendUrl = backend ? backend.url.replace(/\/$/, '') : backendOrigin;
   config.backendUrl = backendUrl;
-  await buildModule(outDir, backendUrl);
+  await buildModule(outDir, backendUrl, baseUrlOverrides);
   return {
     hostUrl: site.url,
     moduleUrl: `${site.url}module/index.html`,

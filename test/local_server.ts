@@ -59,7 +59,8 @@ function queryOf(url: URL): Record<string, string | string[]> {
   return query;
 }
 
-export async function startLocalServer(script: Script = () => ({})): Promise<LocalServer> {
+/** Starts the server on `port` (a free one when 0). */
+export async function startLocalServer(script: Script = () => ({}), port = 0): Promise<LocalServer> {
   const requests: RecordedRequest[] = [];
   const timers = new Set<NodeJS.Timeout>();
   const later = (ms: number, action: () => void) => {
@@ -101,7 +102,7 @@ export async function startLocalServer(script: Script = () => ({})): Promise<Loc
     });
   });
 
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 
   const local: LocalServer = {

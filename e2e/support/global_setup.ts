@@ -1,3 +1,4 @@
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { build } from 'vite';
 import preact from '@preact/preset-vite';
@@ -10,6 +11,8 @@ declare module 'vitest' {
     moduleUrl: string;
     backendUrl: string;
     fixtureUrl: string;
+    /** A free port whose origin is the second test base URL: a test listens there to see what arrives. */
+    probePort: number;
   }
 }
 
@@ -27,12 +30,29 @@ async function buildFixture(): Promise<void> {
   });
 }
 
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
 export default async function setup(project: TestProject) {
-  const stack = await startDemoStack({ outDir });
+  const probePort = await freePort();
+  const stack = await startDemoStack({
+    outDir,
+    baseUrlOverrides: { QV_BASE_URL_TEST_2: `http://127.0.0.1:${probePort}` },
+  });
   await buildFixture();
   project.provide('hostUrl', stack.hostUrl);
   project.provide('moduleUrl', stack.moduleUrl);
   project.provide('backendUrl', stack.backendUrl);
+  project.provide('probePort', probePort);
   project.provide('fixtureUrl', `${stack.hostUrl}module/fixtures/stack/index.html`);
   return () => stack.close();
 }
