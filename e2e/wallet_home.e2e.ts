@@ -38,7 +38,7 @@ describe('the wallet home', () => {
       await expect(page.getByRole('button', { name: '认证信息' }).isVisible()).resolves.toBe(true);
       await expect(page.getByRole('button', { name: '提现' }).isVisible()).resolves.toBe(true);
       expect(await band(page).evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
-        'rgb(47, 107, 255)',
+        'rgb(43, 100, 240)',
       );
       const first = recordLines(page).first();
       expect(await first.textContent()).toMatch(/\d+\.\d+.*\d{4}-\d{2}-\d{2} \d{2}:\d{2}.*\d+\.\d+/);
@@ -46,7 +46,7 @@ describe('the wallet home', () => {
       const amountColour = await refund
         .getByText('-200.0')
         .evaluate((element) => getComputedStyle(element).color);
-      expect(amountColour).toBe('rgb(242, 59, 59)');
+      expect(amountColour).toBe('rgb(217, 38, 38)');
       await saveScreenshot(page, 'wallet_home_ping_an');
     });
   });
@@ -73,7 +73,7 @@ describe('the wallet home', () => {
       await page.getByRole('button', { name: '农行钱包' }).waitFor();
       await page.getByText('账单明细').waitFor();
       expect(await band(page).evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
-        'rgb(20, 164, 154)',
+        'rgb(15, 130, 121)',
       );
       expect(await page.getByRole('button', { name: '认证信息' }).count()).toBe(0);
       await expect(page.getByText('总资产').isVisible()).resolves.toBe(true);

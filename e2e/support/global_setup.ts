@@ -11,6 +11,7 @@ declare module 'vitest' {
     moduleUrl: string;
     backendUrl: string;
     fixtureUrl: string;
+    kitGalleryUrl: string;
     /** A free port whose origin is the second test base URL: a test listens there to see what arrives. */
     probePort: number;
   }
@@ -18,15 +19,15 @@ declare module 'vitest' {
 
 const outDir = join(projectRoot, 'e2e/.out/dist');
 
-/** Builds the page-stack fixture next to the module, so it is served from the same origin. */
-async function buildFixture(): Promise<void> {
+/** Builds a fixture page next to the module, so it is served from the same origin. */
+async function buildFixture(folder: string, name: string): Promise<void> {
   await build({
-    root: join(projectRoot, 'e2e/fixtures/stack_page'),
+    root: join(projectRoot, 'e2e/fixtures', folder),
     configFile: false,
     base: './',
     logLevel: 'warn',
     plugins: [preact()],
-    build: { outDir: join(outDir, 'fixtures/stack'), emptyOutDir: true },
+    build: { outDir: join(outDir, 'fixtures', name), emptyOutDir: true },
   });
 }
 
@@ -48,11 +49,13 @@ export default async function setup(project: TestProject) {
     outDir,
     baseUrlOverrides: { QV_BASE_URL_TEST_2: `http://127.0.0.1:${probePort}` },
   });
-  await buildFixture();
+  await buildFixture('stack_page', 'stack');
+  await buildFixture('kit_gallery', 'kit');
   project.provide('hostUrl', stack.hostUrl);
   project.provide('moduleUrl', stack.moduleUrl);
   project.provide('backendUrl', stack.backendUrl);
   project.provide('probePort', probePort);
   project.provide('fixtureUrl', `${stack.hostUrl}module/fixtures/stack/index.html`);
+  project.provide('kitGalleryUrl', `${stack.hostUrl}module/fixtures/kit/index.html`);
   return () => stack.close();
 }

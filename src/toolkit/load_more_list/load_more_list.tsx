@@ -94,6 +94,8 @@ export function LoadMoreList({
   return (
     <div
       ref={list}
+      // Focusable, so a keyboard can scroll the list too.
+      tabIndex={0}
       class={[styles.list, className].filter(Boolean).join(' ')}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}

@@ -78,8 +78,14 @@ describe('the page stack', () => {
 
   it('drops the replaced page when its successor is popped before it finished sliding in', () => {
     const navigator = new NavigatorState({ transitionMs: 300 });
-    navigator.push(page('/first', () => <p>first</p>), false);
-    navigator.push(page('/form', () => <p>form</p>), false);
+    navigator.push(
+      page('/first', () => <p>first</p>),
+      false,
+    );
+    navigator.push(
+      page('/form', () => <p>form</p>),
+      false,
+    );
     navigator.pushReplacement(page('/result', () => <p>result</p>));
     navigator.pop();
     expect(navigator.stack.map((entry) => [entry.route.settings.name, entry.phase])).toEqual([

@@ -56,7 +56,7 @@ export function BindingQuestionPage() {
   return (
     <div class={`qv-page ${styles.page}`}>
       <QVAppbar title="常见问题" />
-      <main class="qv-page-body">
+      <main class="qv-page-body" tabIndex={0}>
         <ul class={styles.list}>
           {questions.map(({ question, answer, more }, index) => (
             <li key={question} class={styles.entry}>

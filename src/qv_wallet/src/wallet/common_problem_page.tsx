@@ -12,7 +12,7 @@ export function CommonProblemPage() {
   return (
     <div class={`qv-page ${styles.page}`}>
       <QVAppbar title="常见问题" />
-      <main class={`qv-page-body ${styles.body}`}>
+      <main class={`qv-page-body ${styles.body}`} tabIndex={0}>
         <dl class={styles.list}>
           {questions.map(([question, answer]) => [
             <dt key={`q${question}`} class={styles.question}>

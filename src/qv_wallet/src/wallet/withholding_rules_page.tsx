@@ -16,7 +16,7 @@ export function WithholdingRulesPage() {
   return (
     <div class={`qv-page ${styles.page}`}>
       <AppBar title="个人所得税代扣规则" leading={<BackChevronButton onTap={() => navigator.pop()} />} />
-      <main class={`qv-page-body ${styles.body}`}>
+      <main class={`qv-page-body ${styles.body}`} tabIndex={0}>
         <p class={styles.rules}>{rules}</p>
       </main>
     </div>
