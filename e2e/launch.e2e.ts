@@ -27,11 +27,11 @@ async function start(delivery: Delivery, launchText: string): Promise<Phone> {
 
 const launchTexts: [string, string, string | null][] = [
   ['the text "/"', '/', null],
-  ['a record naming "/walletPage"', record({ route: '/walletPage' }), null],
+  ['a record naming a page no table knows', record({ route: '/noSuchPage' }), null],
   ['a record without a route', record({}), null],
   [
     'a record whose param is not JSON',
-    record({ route: '/walletPage', param: '{walletType' }),
+    record({ route: '/noSuchPage', param: '{walletType' }),
     '路由参数解析异常: ',
   ],
   ['text in braces that is not JSON', '{walletPage}', '路由参数解析异常: '],
@@ -57,6 +57,19 @@ describe.each<Delivery>(['fragment', 'global'])('launch through the %s', (delive
         global: typeof (window as unknown as { __QV_LAUNCH_TEXT__?: unknown }).__QV_LAUNCH_TEXT__,
       }));
       expect(traces).toEqual({ hash: '', global: 'undefined' });
+    } finally {
+      await phone.close();
+    }
+  });
+});
+
+describe('a record naming "/walletPage"', () => {
+  it.each<Delivery>(['fragment', 'global'])('through the %s opens the wallet home', async (delivery) => {
+    const phone = await start(delivery, record({ route: '/walletPage', param: '{walletType' }));
+    try {
+      await phone.page.getByRole('heading', { name: '我的钱包' }).waitFor();
+      expect(phone.consoleLines.some((line) => line.startsWith('路由参数解析异常: '))).toBe(true);
+      expect(phone.consoleLines.join('\n')).not.toContain(session);
     } finally {
       await phone.close();
     }
@@ -97,7 +110,7 @@ describe('the system back on the first page closes the module', () => {
     it.each(ways)('through %s', async (way) => {
       const phone = await openPhone(browser, { platform });
       try {
-        await phone.page.goto(launchUrl(moduleUrl, record({ route: '/walletPage' })));
+        await phone.page.goto(launchUrl(moduleUrl, record({ route: '/noSuchPage' })));
         await phone.page.getByText('错误路由', { exact: true }).waitFor();
         if (way === 'the host back button') await phone.systemBack();
         else if (way === 'the browser history') await phone.page.goBack({ waitUntil: 'commit' });
