@@ -16,5 +16,6 @@ export function startDemoStack(options: {
   backendPort?: number;
   outDir: string;
   slowMs?: number;
+  latencyMs?: number;
   baseUrlOverrides?: Record<string, string>;
 }): Promise<DemoStack>;

@@ -20,12 +20,21 @@ const baseUrlSettings = [
  */
 export async function buildModule(outDir, backendUrl, overrides = {}) {
   for (const key of baseUrlSettings) process.env[key] = overrides[key] ?? backendUrl;
-  await build({
-    root: projectRoot,
-    configFile: join(projectRoot, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  });
+  // Test runners set NODE_ENV=test, which would make Vite build development code; build what ships.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      root: projectRoot,
+      configFile: join(projectRoot, 'vite.config.ts'),
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
 }
 
 async function startBackend(options) {
@@ -38,9 +47,9 @@ async function startBackend(options) {
 /**
  * Starts the demo host, the demo back-end and builds the module in between, so that the back-end
  * admits the host's origin and the module's base URLs name the back-end.
- * @param {{ hostPort?: number, backendPort?: number, outDir: string, slowMs?: number, baseUrlOverrides?: Record<string, string> }} options
+ * @param {{ hostPort?: number, backendPort?: number, outDir: string, slowMs?: number, latencyMs?: number, baseUrlOverrides?: Record<string, string> }} options
  */
-export async function startDemoStack({ hostPort = 0, backendPort = 0, outDir, slowMs, baseUrlOverrides }) {
+export async function startDemoStack({ hostPort = 0, backendPort = 0, outDir, slowMs, latencyMs, baseUrlOverrides }) {
   const backendOrigin = `http://127.0.0.1:${backendPort}`;
   const config = { backendUrl: backendOrigin };
   const site = await startStaticServer({
@@ -50,7 +59,7 @@ export async function startDemoStack({ hostPort = 0, backendPort = 0, outDir, sl
     config,
   });
   const hostOrigin = new URL(site.url).origin;
-  const backend = await startBackend({ port: backendPort, allowedOrigins: [hostOrigin], slowMs });
+  const backend = await startBackend({ port: backendPort, allowedOrigins: [hostOrigin], slowMs, latencyMs });
   const backendUrl = backend ? backend.url.replace(/\/$/, '') : backendOrigin;
   config.backendUrl = backendUrl;
   await buildModule(outDir, backendUrl, baseUrlOverrides);

@@ -9,6 +9,8 @@ export interface DemoBackendOptions {
   allowedOrigins?: readonly string[];
   /** How long the "demo-slow" session waits before each answer; default 2000. */
   slowMs?: number;
+  /** How long every request waits before it is handled, as a network's delay; default 0. */
+  latencyMs?: number;
   /** Receives one line per request, with secrets masked. */
   log?: (line: string) => void;
 }

@@ -55,6 +55,7 @@ const maxBodyBytes = 64 * 1024;
  * @param {string} [options.host]
  * @param {readonly string[]} [options.allowedOrigins] origins that may call with credentials (the module's)
  * @param {number} [options.slowMs] how long the "demo-slow" session waits before each answer
+ * @param {number} [options.latencyMs] how long every request waits before it is handled (a network's delay)
  * @param {(line: string) => void} [options.log] one line per request; no secrets in it
  * @returns {Promise<{ url: string, port: number, smsCode: string, close: () => Promise<void> }>}
  */
@@ -63,6 +64,7 @@ export function startDemoBackend({
   host = '127.0.0.1',
   allowedOrigins = [],
   slowMs = 2000,
+  latencyMs = 0,
   log = () => {},
 } = {}) {
   const origins = new Set(allowedOrigins);
@@ -86,6 +88,7 @@ export function startDemoBackend({
    */
   async function handle(request, response) {
     const method = request.method ?? 'GET';
+    if (latencyMs > 0) await wait(latencyMs);
     const url = new URL(request.url ?? '/', 'http://demo.invalid');
     let sessionLabel = 'no session';
     /**

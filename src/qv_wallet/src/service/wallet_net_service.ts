@@ -1,59 +1,18 @@
 import { ViewState } from '../../../qv_common_utils/src/base/view_model/view_state';
 import { HttpBaseData } from '../../../qv_common_utils/src/http/http_base_data';
-import type { OnFailure, OnSuccess } from '../../../qv_common_utils/src/http/http_callback';
 import { deleteRequest, getRequest, postRequest } from '../../../qv_common_utils/src/http/http_utils';
-import {
-  readRecordList,
-  readRequiredRecord,
-  type JsonMap,
-} from '../../../qv_common_utils/src/utils/json_reader';
+import { readRecordList, type JsonMap } from '../../../qv_common_utils/src/utils/json_reader';
 import { AbcBankInfoModel } from '../model/abc_bank_info_model';
-import { AbcWalletInfoModel } from '../model/abc_wallet_info_model';
 import { BankInfoModel } from '../model/bank_info_model';
 import { BankListModel } from '../model/bank_list_model';
 import { VerifyInfoModel } from '../model/verify_info_model';
 import { WalletApproveInfoModel } from '../model/wallet_approve_info_model';
-import { WalletInfoModel } from '../model/wallet_info_model';
 import { bankListSupportType } from '../wallet/utils/support_type';
 import { WalletNetUrl } from './wallet_net_url';
+import { answer, record, typed } from './wallet_call_answer';
+import { getAbcWalletDetails, getBindBankData } from './wallet_summary_calls';
 
 const bankPageSize = 20;
-
-type Send = (onFailure: OnFailure, onSuccess: OnSuccess) => Promise<void>;
-
-/**
- * Runs one request into a fresh result. A failure gives the error state with the back-end's message
- * (and its code when `keepCode`); a cancelled request calls neither callback and so leaves the error
- * state with an empty message.
- */
-async function answer<T>(
-  send: Send,
-  onSuccess: (data: HttpBaseData<T>, result: unknown, message: string) => void,
-  keepCode = false,
-): Promise<HttpBaseData<T>> {
-  const data = new HttpBaseData<T>();
-  await send(
-    (code, message) => {
-      data.viewState = ViewState.error;
-      data.message = message;
-      if (keepCode) data.code = code;
-    },
-    (result, message) => onSuccess(data, result, message),
-  );
-  return data;
-}
-
-/** A result that is not an object throws; the request layer reports it as "未知异常: …". */
-function record<T>(result: unknown, fromJson: (json: JsonMap) => T): T {
-  return readRequiredRecord({ result }, 'result', fromJson);
-}
-
-function typed<T>(fromJson: (json: JsonMap) => T) {
-  return (data: HttpBaseData<T>, result: unknown): void => {
-    data.data = record(result, fromJson);
-    data.viewState = ViewState.succeed;
-  };
-}
 
 /** A missing or null page is the empty state; otherwise `read` turns the page object into the list. */
 function bankPage(read: (json: JsonMap) => BankListModel) {
@@ -113,30 +72,9 @@ export class WalletNetService {
   }
 
   /** Keeps the failure code: 85786 means the user has no Ping An wallet. */
-  static getBindBankData(showLoading: boolean, tag?: string): Promise<HttpBaseData<WalletInfoModel>> {
-    return answer(
-      (onFailure, onSuccess) =>
-        getRequest(WalletNetUrl.bindBankData, onFailure, onSuccess, { showLoadingDialog: showLoading, tag }),
-      typed(WalletInfoModel.fromJson),
-      true,
-    );
-  }
+  static getBindBankData = getBindBankData;
 
-  static getAbcWalletDetails(
-    settleType: number,
-    showLoading: boolean,
-    tag?: string,
-  ): Promise<HttpBaseData<AbcWalletInfoModel>> {
-    return answer(
-      (onFailure, onSuccess) =>
-        getRequest(WalletNetUrl.abcWalletDetail, onFailure, onSuccess, {
-          params: { settleType },
-          showLoadingDialog: showLoading,
-          tag,
-        }),
-      typed(AbcWalletInfoModel.fromJson),
-    );
-  }
+  static getAbcWalletDetails = getAbcWalletDetails;
 
   static getBankList(
     name: string,

@@ -13,7 +13,7 @@ import {
 import type { AbcWalletInfoModel } from '../../model/abc_wallet_info_model';
 import { WalletInfoModelBak } from '../../model/wallet_info_model_bak';
 import { WalletRecordModel } from '../../model/wallet_record_model';
-import { WalletNetService } from '../../service/wallet_net_service';
+import { getAbcWalletDetails } from '../../service/wallet_summary_calls';
 import { WalletNetUrl } from '../../service/wallet_net_url';
 import { bindStatusOfAbcStatus, BindStatus } from '../utils/bind_status';
 import { WalletRecordAdapter } from './wallet_record_adapter';
@@ -77,7 +77,7 @@ export class ABCRecord extends WalletRecordAdapter {
 
   /** Also a failed call answers a summary, made from no detail (balance 0.0). */
   async getWalletApi(showLoading: boolean): Promise<HttpBaseData<WalletInfoModelBak>> {
-    const detail = await WalletNetService.getAbcWalletDetails(this.settleType, showLoading, this.tag);
+    const detail = await getAbcWalletDetails(this.settleType, showLoading, this.tag);
     return new HttpBaseData({
       viewState: detail.viewState,
       message: detail.message,

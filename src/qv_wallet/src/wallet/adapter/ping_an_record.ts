@@ -12,7 +12,7 @@ import { WalletAccountModel } from '../../model/wallet_account_model';
 import type { WalletInfoModel } from '../../model/wallet_info_model';
 import { WalletInfoModelBak } from '../../model/wallet_info_model_bak';
 import { WalletRecordModel } from '../../model/wallet_record_model';
-import { WalletNetService } from '../../service/wallet_net_service';
+import { getBindBankData } from '../../service/wallet_summary_calls';
 import { WalletNetUrl } from '../../service/wallet_net_url';
 import { BindStatus } from '../utils/bind_status';
 import { WalletRecordAdapter } from './wallet_record_adapter';
@@ -69,7 +69,7 @@ export class PingAnRecord extends WalletRecordAdapter {
   }
 
   async getWalletApi(showLoading: boolean): Promise<HttpBaseData<WalletInfoModelBak>> {
-    const bound = await WalletNetService.getBindBankData(showLoading, this.tag);
+    const bound = await getBindBankData(showLoading, this.tag);
     const info = bound.viewState === ViewState.succeed ? bound.data : undefined;
     return new HttpBaseData({
       viewState: bound.viewState,
