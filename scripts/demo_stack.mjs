@@ -49,7 +49,14 @@ async function startBackend(options) {
  * admits the host's origin and the module's base URLs name the back-end.
  * @param {{ hostPort?: number, backendPort?: number, outDir: string, slowMs?: number, latencyMs?: number, baseUrlOverrides?: Record<string, string> }} options
  */
-export async function startDemoStack({ hostPort = 0, backendPort = 0, outDir, slowMs, latencyMs, baseUrlOverrides }) {
+export async function startDemoStack({
+  hostPort = 0,
+  backendPort = 0,
+  outDir,
+  slowMs,
+  latencyMs,
+  baseUrlOverrides,
+}) {
   const backendOrigin = `http://127.0.0.1:${backendPort}`;
   const config = { backendUrl: backendOrigin };
   const site = await startStaticServer({
