@@ -32,7 +32,8 @@ const scenarios = config.scenarios ?? [
   { label: '只有一个钱包', session: 'demo-one-wallet' },
   { label: '两个同名钱包', session: 'demo-same-name' },
   ...[0, 1, 2, 3, 4, 5].map((state) => ({ label: `绑卡状态 ${state}`, session: `demo-bind-${state}` })),
-  { label: '接口失败', session: 'demo-failing' },
+  { label: '其他银行的钱包（绑卡状态 3）', session: 'demo-other-bank' },
+  { label: '账单接口失败', session: 'demo-failing' },
   { label: '接口缓慢', session: 'demo-slow' },
   { label: '未登录（无会话）', session: '' },
 ];
