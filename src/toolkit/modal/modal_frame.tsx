@@ -2,6 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { ModalContext, type ModalScope } from './modal_context';
 import styles from './modal.module.css';
+import { useSheetDrag } from './sheet_drag';
 
 export interface ModalFrameProps {
   kind: 'dialog' | 'sheet';
@@ -21,6 +22,7 @@ const focusable =
  */
 export function ModalFrame({ kind, scope, barrierDismissible, label, children }: ModalFrameProps) {
   const panel = useRef<HTMLDivElement>(null);
+  const drag = useSheetDrag(() => scope.close());
 
   useEffect(() => {
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -60,6 +62,7 @@ export function ModalFrame({ kind, scope, barrierDismissible, label, children }:
       tabIndex={-1}
       class={kind === 'dialog' ? styles.dialog : styles.sheet}
       onKeyDown={keepTabInside}
+      {...(kind === 'sheet' ? drag : {})}
     >
       <ModalContext.Provider value={scope}>{children}</ModalContext.Provider>
     </div>

@@ -101,3 +101,24 @@ describe('showDialog', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 });
+
+describe('a bottom sheet dragged down', () => {
+  const drag = (distance: number) => {
+    const sheet = screen.getByRole('dialog');
+    fireEvent.touchStart(sheet, { touches: [{ clientY: 500 }] });
+    fireEvent.touchMove(sheet, { touches: [{ clientY: 500 + distance }] });
+    fireEvent.touchEnd(sheet, { touches: [] });
+  };
+
+  it.each([
+    ['closes with no value when dragged far enough', 120, true],
+    ['springs back when dragged a little', 30, false],
+  ])('%s', async (_case, distance, closes) => {
+    let result!: Promise<unknown>;
+    act(() => void (result = showBottomSheet(<Choice />)));
+    act(() => drag(distance));
+    expect(screen.queryByRole('dialog') === null).toBe(closes);
+    if (closes) await expect(result).resolves.toBeUndefined();
+    else expect((screen.getByRole('dialog') as HTMLElement).style.transform).toBe('');
+  });
+});
