@@ -232,7 +232,7 @@ describe('the withdraw button', () => {
   it('with a bound card opens the withdrawal', async () => {
     await withHome({ scenario: 'demo' }, async ({ page }) => {
       await page.getByRole('button', { name: '提现' }).click();
-      await page.getByText('错误信息:').waitFor();
+      await page.getByRole('textbox', { name: '提取金额' }).waitFor();
     });
   });
 });

@@ -29,7 +29,7 @@ export const walletScreens: {
   bank: Screen<BankPageArguments>;
 } = {
   bindBank: null,
-  withdrawal: null,
+  withdrawal: lazyPage(() => import('../wallet/withdrawal_page').then((module) => module.WithdrawalPage)),
   backfillAmount: null,
   wallet: QVWalletPage,
   openWallet: null,

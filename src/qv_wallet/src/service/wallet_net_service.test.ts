@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startLocalServer, type LocalServer } from '../../../../test/local_server';
+import { type LocalServer } from '../../../../test/local_server';
+import { startWalletServer } from '../../../../test/wallet_server';
 import { ViewState } from '../../../qv_common_utils/src/base/view_model/view_state';
 import type { HttpBaseData } from '../../../qv_common_utils/src/http/http_base_data';
 import { HttpManager } from '../../../qv_common_utils/src/http/http_manager';
@@ -16,10 +17,8 @@ import { WalletNetUrl } from './wallet_net_url';
 
 let server: LocalServer;
 
-// The addresses are formed on first use, so the host must point at the test server before any call.
 beforeAll(async () => {
-  server = await startLocalServer();
-  QVWalletInfo.hostUrl = server.origin;
+  server = await startWalletServer();
 });
 afterAll(() => server.close());
 beforeEach(() => {

@@ -1,20 +1,18 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startLocalServer, type LocalServer } from '../../../../../test/local_server';
+import { type LocalServer } from '../../../../../test/local_server';
+import { startWalletServer } from '../../../../../test/wallet_server';
 import { ViewState } from '../../../../qv_common_utils/src/base/view_model/view_state';
 import { overlayStore } from '../../../../toolkit/overlay/overlay_store';
 import { AbcWalletInfoModel } from '../../model/abc_wallet_info_model';
 import { WalletInfoModelBak } from '../../model/wallet_info_model_bak';
 import { WalletRecordModel } from '../../model/wallet_record_model';
-import { QVWalletInfo } from '../../service/qv_wallet_info';
 import { ABCRecord } from './abc_record';
 import { PingAnRecord } from './ping_an_record';
 
 let server: LocalServer;
 
-// Endpoint addresses are formed on first use, so the host must point at the server before any request.
 beforeAll(async () => {
-  server = await startLocalServer();
-  QVWalletInfo.hostUrl = server.origin;
+  server = await startWalletServer();
 });
 afterAll(() => server.close());
 beforeEach(() => {

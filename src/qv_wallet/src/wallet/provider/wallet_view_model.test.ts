@@ -1,13 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  startLocalServer,
   type LocalServer,
   type RecordedRequest,
   type ScriptedResponse,
 } from '../../../../../test/local_server';
+import { routeByPath, startWalletServer } from '../../../../../test/wallet_server';
 import { ViewState } from '../../../../qv_common_utils/src/base/view_model/view_state';
 import { overlayStore } from '../../../../toolkit/overlay/overlay_store';
-import { QVWalletInfo } from '../../service/qv_wallet_info';
 import { ABCRecord } from '../adapter/abc_record';
 import { PingAnRecord } from '../adapter/ping_an_record';
 import { WalletViewModel } from './wallet_view_model';
@@ -29,14 +28,9 @@ let server: LocalServer;
 let routes: Record<Endpoint, Route>;
 const models: WalletViewModel[] = [];
 
-// Endpoint addresses are formed on first use, so the host must point at the server before any request.
 beforeAll(async () => {
-  server = await startLocalServer();
-  QVWalletInfo.hostUrl = server.origin;
-  server.script = (request) => {
-    const endpoint = (Object.keys(paths) as Endpoint[]).find((name) => paths[name] === request.path);
-    return endpoint === undefined ? { status: 404 } : routes[endpoint](request);
-  };
+  server = await startWalletServer();
+  server.script = routeByPath(paths, () => routes);
 });
 afterAll(() => server.close());
 

@@ -1,0 +1,121 @@
+import { ViewModelNet } from '../../../../qv_common_utils/src/base/view_model/view_model_net';
+import { ViewState } from '../../../../qv_common_utils/src/base/view_model/view_state';
+import type { HttpBaseData } from '../../../../qv_common_utils/src/http/http_base_data';
+import { QVToast } from '../../../../qv_component_library/src/components/toast/qv_toast';
+import { WalletInfoModelBak } from '../../model/wallet_info_model_bak';
+import { WalletNetService } from '../../service/wallet_net_service';
+import { ABCRecord } from '../adapter/abc_record';
+import { PingAnRecord } from '../adapter/ping_an_record';
+import type { WalletRecordAdapter } from '../adapter/wallet_record_adapter';
+import { moneyTextCents, yuanCents } from '../utils/money_cents';
+import { isPingAnWallet } from '../utils/wallet_type';
+
+/** Why an amount cannot be withdrawn, in the order the checks run. */
+export type AmountProblem = 'belowMinimum' | 'aboveMaximum' | 'aboveBalance';
+
+const minimumCents = 10n * 100n;
+const maximumCents = 1000000n * 100n;
+
+const withdrawalFailed = '提现失败，请联系客服';
+const unbindFailed = '解绑失败，请联系客服';
+
+/**
+ * The withdrawal screen's wallet: its summary (`model`, the balance and the bound card) and the
+ * withdrawal and unbind requests. While one of those requests is under way it sends no other, so a
+ * second tap never withdraws twice.
+ */
+export class WithdrawalPageProvider extends ViewModelNet<WalletInfoModelBak> {
+  /** Set on the first fetch. */
+  recordAdapter: WalletRecordAdapter | null = null;
+  private requestInFlight = false;
+
+  constructor(
+    readonly walletType: number,
+    /** Every request of an ABC wallet needs it. */
+    readonly settleType: number | null,
+  ) {
+    super();
+    this.model = new WalletInfoModelBak();
+  }
+
+  override loadData(): Promise<void> {
+    return this.getData();
+  }
+
+  /**
+   * Fetches the summary with the loading overlay. A failure shows the back-end's message as a toast.
+   * An ABC wallet without a settlement type cannot ask for its summary: the error state, nothing sent.
+   */
+  async getData(): Promise<void> {
+    const tag = this.getTagName();
+    let adapter: WalletRecordAdapter;
+    if (isPingAnWallet(this.walletType)) adapter = new PingAnRecord(tag);
+    else if (this.settleType !== null) adapter = new ABCRecord(this.settleType, tag);
+    else {
+      this.setError('');
+      return;
+    }
+    adapter.noMore = false;
+    this.recordAdapter = adapter;
+    const answer = await adapter.getWalletApi(true);
+    if (answer.viewState === ViewState.succeed && answer.data !== undefined) {
+      this.model = answer.data;
+      this.setSucceed();
+    } else if (answer.viewState === ViewState.succeed) {
+      this.setError(answer.message);
+    } else {
+      this.setError(answer.message);
+      QVToast.showText(answer.message);
+    }
+  }
+
+  /** The amount limits, in this order: at least 10 yuan, at most 1000000 yuan, at most the balance. */
+  checkAmount(text: string): AmountProblem | null {
+    const cents = moneyTextCents(text);
+    // The field lets only well-formed amounts through, so `null` is not expected; it cannot be withdrawn.
+    if (cents === null || cents < minimumCents) return 'belowMinimum';
+    if (cents > maximumCents) return 'aboveMaximum';
+    if (cents > yuanCents(this.model.amount)) return 'aboveBalance';
+    return null;
+  }
+
+  /**
+   * Withdraws `amount` (as typed) to the bound account: Ping An or ABC with its settlement type. True when
+   * the back-end accepted it; otherwise a toast has been shown (none when another request is under way).
+   */
+  getSaveWithdrawals(bankAccountId: number | null, amount: string): Promise<boolean> {
+    const settleType = this.settleType;
+    return this.send(withdrawalFailed, () => {
+      if (bankAccountId === null) return null;
+      if (isPingAnWallet(this.walletType)) return WalletNetService.getSaveWithdrawals(bankAccountId, amount);
+      return settleType === null ? null : WalletNetService.abcWithdrawals(bankAccountId, amount, settleType);
+    });
+  }
+
+  /** Unbinds the card of account `id`. True when done; otherwise a toast has been shown (as above). */
+  getUnBind(id: number | null): Promise<boolean> {
+    return this.send(unbindFailed, () => (id === null ? null : WalletNetService.getUnBindBank(id)));
+  }
+
+  /** `request` answers null when the wallet lacks what the request needs; then nothing is sent. */
+  private async send(
+    fallback: string,
+    request: () => Promise<HttpBaseData<unknown>> | null,
+  ): Promise<boolean> {
+    if (this.requestInFlight) return false;
+    const pending = request();
+    if (pending === null) {
+      QVToast.showText(fallback);
+      return false;
+    }
+    this.requestInFlight = true;
+    try {
+      const answer = await pending;
+      if (answer.viewState === ViewState.succeed) return true;
+      QVToast.showText(answer.message || fallback);
+      return false;
+    } finally {
+      this.requestInFlight = false;
+    }
+  }
+}

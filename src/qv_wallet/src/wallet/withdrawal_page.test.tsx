@@ -1,0 +1,414 @@
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type MockInstance,
+} from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
+import { type LocalServer, type ScriptedResponse } from '../../../../test/local_server';
+import { withdrawalPaths, type WithdrawalEndpoint } from '../../../../test/withdrawal_paths';
+import { routeByPath, startWalletServer } from '../../../../test/wallet_server';
+import { Bridge } from '../../../toolkit/bridge/bridge';
+import { setHostBridge } from '../../../toolkit/bridge/host_bridge';
+import { MemoryHost } from '../../../toolkit/bridge/memory_transport';
+import { Navigator } from '../../../toolkit/navigator/navigator';
+import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
+import { PageRoute } from '../../../toolkit/navigator/page_route';
+import { OverlayHost } from '../../../toolkit/overlay/overlay_host';
+import { setPlatform } from '../../../toolkit/platform';
+import { EventBusUtils } from '../../../qv_common_utils/src/utils/event_bus_utils';
+import type { EventSubscription } from '../../../qv_common_utils/src/utils/event_bus';
+import { QVToast } from '../../../qv_component_library/src/components/toast/qv_toast';
+import { RefreshWalletEvent } from '../service/event_bus/refresh_wallet_event';
+import { WithdrawalPage } from './withdrawal_page';
+
+const paths = withdrawalPaths;
+type Endpoint = WithdrawalEndpoint;
+
+let server: LocalServer;
+let routes: Partial<Record<Endpoint, () => ScriptedResponse>>;
+
+beforeAll(async () => {
+  server = await startWalletServer();
+  server.script = routeByPath(paths, () => routes);
+});
+afterAll(() => server.close());
+
+const ok = (result: unknown = null, message = '成功', delayMs = 0): ScriptedResponse => ({
+  body: JSON.stringify({ code: 200, status: true, message, result }),
+  delayMs,
+});
+const refused = (message: string): ScriptedResponse => ({
+  body: JSON.stringify({ code: 400, status: false, message, result: null }),
+});
+const pingAnSummary = (amount: number, bindStatus = 1) =>
+  ok({ amount, bankAccount: { id: 15, bindStatus, bankName: '中国工商银行', accountNo: '***5678' } });
+
+let host: MemoryHost;
+let toasts: MockInstance<typeof QVToast.showText>;
+let refreshes: number;
+let subscription: EventSubscription;
+let debugLines: MockInstance<typeof console.log>;
+
+beforeEach(() => {
+  server.requests.length = 0;
+  routes = {
+    pingAnSummary: () => pingAnSummary(100.5),
+    abcDetail: () =>
+      ok({
+        balance: 20.25,
+        abcUserBindBankCommonModel: {
+          id: 808,
+          status: 2,
+          bankCardName: '中国农业银行',
+          bankCardNumber: '***4321',
+        },
+      }),
+    pingAnWithdrawal: () => ok(null, '提现申请已提交'),
+    abcWithdrawal: () => ok(),
+    unbind: () => ok(null, '解绑成功'),
+  };
+  host = new MemoryHost();
+  setHostBridge(new Bridge(host));
+  setPlatform('ios');
+  debugLines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  toasts = vi.spyOn(QVToast, 'showText');
+  refreshes = 0;
+  subscription = EventBusUtils.on(RefreshWalletEvent, () => void refreshes++);
+});
+afterEach(() => {
+  cleanup();
+  subscription.cancel();
+  vi.restoreAllMocks();
+});
+
+/** The wallet home opened the withdrawal screen of `walletType`. */
+async function openWithdrawal(walletType = 1, settleType: number | null = null): Promise<NavigatorState> {
+  const navigator = new NavigatorState({ transitionMs: 0 });
+  navigator.push(new PageRoute({ name: '/walletPage' }, () => <p>我的钱包</p>), false);
+  navigator.push(
+    new PageRoute({ name: '/withdrawal_page' }, () => (
+      <WithdrawalPage walletType={walletType} settleType={settleType} />
+    )),
+    false,
+  );
+  render(
+    <>
+      <Navigator state={navigator} />
+      <OverlayHost />
+    </>,
+  );
+  return navigator;
+}
+
+async function loadedWithdrawal(walletType = 1, settleType: number | null = null) {
+  const navigator = await openWithdrawal(walletType, settleType);
+  await screen.findByRole('textbox', { name: '提取金额' });
+  return navigator;
+}
+
+const amountField = () => screen.getByRole('textbox', { name: '提取金额' }) as HTMLInputElement;
+const button = (name: string) => screen.getByRole('button', { name });
+const tap = (name: string) => fireEvent.click(button(name));
+const toasted = () => toasts.mock.calls.map(([text]) => text);
+const withdrawals = () =>
+  server.requests.filter(({ path }) => path === paths.pingAnWithdrawal || path === paths.abcWithdrawal);
+const submitColour = () => button('提现').style.background;
+const blue = 'var(--qv-blue)';
+const grey = 'rgb(118, 118, 118)';
+
+/** Types `text` over the whole field, as a paste would. */
+function typeAmount(text: string): void {
+  const input = amountField();
+  act(() => {
+    fireEvent(input, new InputEvent('beforeinput', { bubbles: true, cancelable: true }));
+    input.value = text;
+    input.setSelectionRange(text.length, text.length);
+    fireEvent.input(input);
+  });
+}
+
+describe('the withdrawal screen', () => {
+  it('shows the card with 解绑, the balance hint and the fixed texts of a Ping An wallet', async () => {
+    await loadedWithdrawal();
+    expect(screen.getByRole('heading', { name: '提现' })).toBeTruthy();
+    expect(screen.getByText('中国工商银行')).toBeTruthy();
+    expect(screen.getByText('***5678')).toBeTruthy();
+    expect(button('解绑')).toBeTruthy();
+    expect(amountField().placeholder).toBe('钱包余额剩余100.5元');
+    expect(amountField().getAttribute('inputmode')).toBe('decimal');
+    for (const text of [
+      '提取金额',
+      '手续费 2 元 / 笔',
+      '平台会根据《个人所得税法》代扣可能产生的税费',
+      '提现需要三个工作日到账',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(button('全部')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+    expect(submitColour()).toBe(grey);
+    expect(server.requests.map(({ path }) => path)).toEqual([paths.pingAnSummary]);
+  });
+
+  it('puts the focus in the amount field once the summary is there', async () => {
+    await loadedWithdrawal();
+    await waitFor(() => expect(document.activeElement).toBe(amountField()));
+  });
+
+  it('has no 解绑 for an ABC wallet, which asks with its settlement type', async () => {
+    await loadedWithdrawal(2, 8);
+    expect(screen.getByText('中国农业银行')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '解绑' })).toBeNull();
+    expect(amountField().placeholder).toBe('钱包余额剩余20.25元');
+    expect(server.requests[0]?.query.settleType).toBe('8');
+  });
+
+  it.each<[string, () => void, string]>([
+    ['no card bound', () => (routes.pingAnSummary = () => pingAnSummary(100.5, 0)), '您还没绑定银行卡'],
+    ['a failed summary', () => (routes.pingAnSummary = () => refused('系统繁忙')), '加载失败'],
+  ])('with %s shows only %s', async (_case, arrange, text) => {
+    arrange();
+    await openWithdrawal();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByRole('textbox')).toBeNull();
+  });
+
+  it('toasts the message of a failed summary', async () => {
+    routes.pingAnSummary = () => refused('系统繁忙');
+    await openWithdrawal();
+    await screen.findByText('加载失败');
+    expect(toasted()).toEqual(['系统繁忙']);
+  });
+
+  it('shows 加载失败 for an ABC wallet without a settlement type and sends nothing', async () => {
+    await openWithdrawal(2, null);
+    expect(await screen.findByText('加载失败')).toBeTruthy();
+    expect(server.requests).toEqual([]);
+    expect(toasted()).toEqual([]);
+  });
+});
+
+describe('checking the amount as it is typed', () => {
+  it.each<[number, string, string | null]>([
+    [2000000, '9.99', '金额需不少于 10 元'],
+    [2000000, '10', null],
+    [2000000, '1000000', null],
+    [2000000, '1000000.01', '单笔提现不可超 100 万'],
+    [100.29, '100.29', null],
+    [100.29, '100.3', '超出钱包余额'],
+    [3, '5', '金额需不少于 10 元'],
+    [3, '12.', '超出钱包余额'],
+  ])('with a balance of %s, %s shows %s', async (balance, amount, errorLine) => {
+    routes.pingAnSummary = () => pingAnSummary(balance);
+    await loadedWithdrawal();
+    typeAmount(amount);
+    for (const line of ['金额需不少于 10 元', '单笔提现不可超 100 万', '超出钱包余额']) {
+      expect(screen.queryByText(line) !== null).toBe(line === errorLine);
+    }
+    expect(submitColour()).toBe(errorLine === null ? blue : grey);
+    expect(button('清除')).toBeTruthy();
+  });
+
+  it('keeps two decimals at most, writes each change and the done key to the debug output', async () => {
+    await loadedWithdrawal();
+    typeAmount('12.3');
+    typeAmount('12.345');
+    expect(amountField().value).toBe('12.3');
+    fireEvent.keyDown(amountField(), { key: 'Enter' });
+    const lines = debugLines.mock.calls.map(([line]) => line);
+    expect(lines.filter((line) => /^(change|submit) /.test(String(line)))).toEqual([
+      'change 12.3',
+      'submit 12.3',
+    ]);
+  });
+
+  it('empties the field with the clear icon, which keeps the error line', async () => {
+    await loadedWithdrawal();
+    typeAmount('5');
+    tap('清除');
+    expect(amountField().value).toBe('');
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+    expect(screen.getByText('金额需不少于 10 元')).toBeTruthy();
+    expect(submitColour()).toBe(grey);
+  });
+
+  it('hides the error line when the text is deleted', async () => {
+    await loadedWithdrawal();
+    typeAmount('5');
+    typeAmount('');
+    expect(screen.queryByText('金额需不少于 10 元')).toBeNull();
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+  });
+});
+
+describe('全部', () => {
+  it('fills in the balance and allows it', async () => {
+    await loadedWithdrawal();
+    typeAmount('5');
+    tap('全部');
+    expect(amountField().value).toBe('100.5');
+    expect(screen.queryByText('金额需不少于 10 元')).toBeNull();
+    expect(submitColour()).toBe(blue);
+  });
+
+  it('with a balance under 10 shows the minimum and keeps the button grey; 提现 then toasts', async () => {
+    routes.pingAnSummary = () => pingAnSummary(5.5);
+    await loadedWithdrawal();
+    tap('全部');
+    expect(amountField().value).toBe('5.5');
+    expect(screen.getByText('金额需不少于 10 元')).toBeTruthy();
+    expect(button('清除')).toBeTruthy();
+    expect(submitColour()).toBe(grey);
+    tap('提现');
+    expect(toasted()).toEqual(['提现金额需要不少于 10 元']);
+    expect(withdrawals()).toEqual([]);
+  });
+});
+
+describe('提现', () => {
+  it('does nothing with an empty field', async () => {
+    await loadedWithdrawal();
+    tap('提现');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(toasted()).toEqual([]);
+    expect(withdrawals()).toEqual([]);
+  });
+
+  it.each<[number, string, string]>([
+    [2000000, '9.99', '提现金额需要不少于 10 元'],
+    [2000000, '1000000.01', '提现金额需要不大于 100 万元'],
+    [100.5, '100.51', '超出钱包余额'],
+  ])(
+    'with a balance of %s refuses %s with the toast %s and sends nothing',
+    async (balance, amount, toast) => {
+      routes.pingAnSummary = () => pingAnSummary(balance);
+      await loadedWithdrawal();
+      typeAmount(amount);
+      tap('提现');
+      expect(toasted()).toEqual([toast]);
+      expect(withdrawals()).toEqual([]);
+    },
+  );
+
+  it('replaces the screen by the result page and asks the wallet home to reload', async () => {
+    const navigator = await loadedWithdrawal();
+    typeAmount('100.5');
+    tap('提现');
+    expect(await screen.findByText('提现申请提交成功。')).toBeTruthy();
+    expect(withdrawals().map(({ query }) => query)).toEqual([
+      { bankAccountId: '15', amount: '100.5', requestType: 'json' },
+    ]);
+    await waitFor(() => expect(refreshes).toBe(1));
+    await waitFor(() => expect(screen.queryByRole('textbox')).toBeNull());
+    act(() => void navigator.pop());
+    await waitFor(() => expect(screen.getByText('我的钱包')).toBeTruthy());
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/walletPage']);
+  });
+
+  it('sends an ABC withdrawal with the settlement type', async () => {
+    await loadedWithdrawal(2, 8);
+    typeAmount('12.');
+    tap('提现');
+    await screen.findByText('提现申请提交成功。');
+    expect(JSON.parse(withdrawals()[0]?.body ?? 'null')).toEqual({
+      bankAccountId: 808,
+      amount: '12.',
+      settleType: 8,
+    });
+  });
+
+  it.each([
+    ['钱包余额不足', '钱包余额不足'],
+    ['', '提现失败，请联系客服'],
+  ])('refused with %j shows %s and keeps the amount', async (message, toast) => {
+    routes.pingAnWithdrawal = () => refused(message);
+    await loadedWithdrawal();
+    typeAmount('12');
+    tap('提现');
+    expect(await screen.findByText(toast)).toBeTruthy();
+    expect(amountField().value).toBe('12');
+    expect(submitColour()).toBe(blue);
+    expect(refreshes).toBe(0);
+  });
+
+  it('sends one request for a double tap while the back-end is slow', async () => {
+    routes.pingAnWithdrawal = () => ok(null, '提现申请已提交', 300);
+    await loadedWithdrawal();
+    typeAmount('12');
+    tap('提现');
+    tap('提现');
+    await screen.findByText('提现申请提交成功。');
+    expect(withdrawals()).toHaveLength(1);
+  });
+});
+
+describe('解绑', () => {
+  it('asks first; 取消 only closes', async () => {
+    await loadedWithdrawal();
+    tap('解绑');
+    const dialog = screen.getByRole('dialog', { name: '是否确定解绑？' });
+    expect(within(dialog).getByText('重新绑卡时，不可修改账户类型及持卡人信息')).toBeTruthy();
+    fireEvent.click(within(dialog).getByRole('button', { name: '取消' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(server.requests.map(({ path }) => path)).toEqual([paths.pingAnSummary]);
+  });
+
+  it('confirmed, unbinds, toasts 解绑成功, asks the home to reload and closes the screen', async () => {
+    const navigator = await loadedWithdrawal();
+    tap('解绑');
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(await screen.findByText('解绑成功')).toBeTruthy();
+    expect(server.requests.at(-1)?.method).toBe('DELETE');
+    expect(refreshes).toBe(1);
+    expect(navigator.routes).toHaveLength(2);
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect(screen.getByText('我的钱包')).toBeTruthy();
+  });
+
+  it('refused, toasts the fallback and stays', async () => {
+    routes.unbind = () => refused('');
+    const navigator = await loadedWithdrawal();
+    tap('解绑');
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('解绑失败，请联系客服')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(navigator.routes).toHaveLength(2);
+    expect(refreshes).toBe(0);
+  });
+});
+
+describe('the information pages', () => {
+  it.each([
+    ['查看详情', '个人所得税代扣规则'],
+    ['常见问题', '常见问题'],
+  ])('%s opens %s on a page without a route name', async (action, title) => {
+    const navigator = await loadedWithdrawal();
+    tap(action);
+    expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
+    expect(navigator.routes.at(-1)?.settings.name).toBeUndefined();
+  });
+});
+
+describe('the Android keyboard', () => {
+  it('leaves room for the keyboard the host reports and closes the field when it goes', async () => {
+    setPlatform('android');
+    await loadedWithdrawal();
+    const spacer = () => button('提现').parentElement?.nextElementSibling as HTMLElement;
+    // The listener is installed on the frame after the screen was built.
+    await waitFor(() => {
+      host.callModule('qv.keyBoard.listener', 'keyBoardShow', 300);
+      expect(spacer().style.height).toBe('300px');
+    });
+    amountField().focus();
+    host.callModule('qv.keyBoard.listener', 'keyBoardHide', 0);
+    await waitFor(() => expect(spacer().style.height).toBe('0px'));
+    expect(document.activeElement).not.toBe(amountField());
+  });
+});
