@@ -6,9 +6,10 @@ import { projectRoot, startDemoStack, type DemoStack } from '../scripts/demo_sta
 import { launchChromium } from '../e2e/support/phone';
 
 // A key press in the withdrawal screen's amount field until its error line has changed, next to a bare
-// input element with the same checks, in Chromium at 4× CPU slowdown. The keys alternate so that every
+// input element with the same checks, in Chromium at 4× CPU slowdown, in alternating rounds. The keys alternate so that every
 // press shows or hides the error line: "5" (too small), "0" (50, valid), Backspace (5 again), ...
-const presses = 40;
+const presses = 20;
+const rounds = 4;
 const cpuSlowdown = 4;
 const goalRatio = 1.5;
 const errorTexts = ['金额需不少于 10 元', '单笔提现不可超 100 万', '超出钱包余额'];
@@ -40,7 +41,9 @@ function watchErrorLine(texts: string[]) {
   let shown = false;
   window.addEventListener('keydown', () => marks.keys.push(performance.now()), true);
   new MutationObserver(() => {
-    const now = (document.body?.innerText ?? '').split('\n').some((line) => texts.includes(line.trim()));
+    // textContent, not innerText: reading it forces no layout, so the watch costs both pages alike.
+    const content = document.body?.textContent ?? '';
+    const now = texts.some((text) => content.includes(text));
     if (now !== shown) {
       shown = now;
       marks.changes.push(performance.now());
@@ -85,7 +88,7 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)] as number;
 };
 
-it(`key press to error line in the amount field against a bare input, ${presses} presses`, async () => {
+it(`key press to error line in the amount field against a bare input, ${rounds} rounds of ${presses} presses`, async () => {
   const session = 'demo~input';
   const record = JSON.stringify({
     route: '/withdrawal_page',
@@ -100,8 +103,15 @@ it(`key press to error line in the amount field against a bare input, ${presses}
     await page.getByText('提现需要三个工作日到账').waitFor();
     await page.waitForTimeout(700);
   };
-  const ours = median(await measure(moduleUrl, screenReady));
-  const floor = median(await measure(floorUrl, async () => {}));
+  // Alternating rounds, so that drift of the machine hits both pages alike.
+  const ourTimes: number[] = [];
+  const floorTimes: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    ourTimes.push(...(await measure(moduleUrl, screenReady)));
+    floorTimes.push(...(await measure(floorUrl, async () => {})));
+  }
+  const ours = median(ourTimes);
+  const floor = median(floorTimes);
   console.log(
     `input latency: ${ours.toFixed(1)} ms vs bare input ${floor.toFixed(1)} ms, ratio ${(ours / floor).toFixed(2)}× (goal ≤ ${goalRatio}×)`,
   );
