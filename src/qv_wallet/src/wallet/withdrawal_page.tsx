@@ -216,7 +216,10 @@ export function WithdrawalPage({ walletType, settleType }: WithdrawalArguments) 
             </button>
           </div>
           <div class={styles.divider} />
-          {error !== null && <p class={styles.error}>{error}</p>}
+          {/* Kept in place and hidden, so each keystroke changes a text rather than the page's structure. */}
+          <p class={styles.error} hidden={error === null}>
+            {error}
+          </p>
           <div class={styles.taxRow}>
             <span>平台会根据《个人所得税法》代扣可能产生的税费</span>
             <button
