@@ -16,7 +16,6 @@ const stack = await startDemoStack({
   outDir: join(projectRoot, 'dist'),
 });
 if (stack.backend?.smsCode) console.log(`演示短信验证码: ${stack.backend.smsCode}`);
-console.log(`Demo back-end: ${stack.backendUrl}`);
 console.log(`Open the demo: ${stack.hostUrl}`);
 
 const stop = () => stack.close().then(() => process.exit(0));
