@@ -91,20 +91,10 @@ describe('the demo host', () => {
         { method, args },
       );
     try {
-      await page
-        .frameLocator('#module-frame')
-        .getByText('账单明细')
-        .or(page.frameLocator('#module-frame').getByText('错误路由'))
-        .first()
-        .waitFor();
+      await page.frameLocator('#module-frame').getByText('账单明细').waitFor();
       await callFromModule('setLocalData', { data: '["工商银行"]', key: 'bankSearchHistory' });
       await page.reload();
-      await page
-        .frameLocator('#module-frame')
-        .getByText('账单明细')
-        .or(page.frameLocator('#module-frame').getByText('错误路由'))
-        .first()
-        .waitFor();
+      await page.frameLocator('#module-frame').getByText('账单明细').waitFor();
       await expect(callFromModule('getLocalData', { key: 'bankSearchHistory' })).resolves.toBe(
         '["工商银行"]',
       );

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { QVWalletInfo } from '../src/qv_wallet/src/service/qv_wallet_info';
 import {
   startLocalServer,
@@ -28,4 +29,16 @@ export function routeByPath<E extends string>(
     const route = endpoint === undefined ? undefined : routes()[endpoint];
     return route ? route(request) : { status: 404 };
   };
+}
+
+/** Before each test: forget the requests of the one before and keep the request log quiet. */
+export function freshTest(server: LocalServer): () => void {
+  server.requests.length = 0;
+  const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  return () => log.mockRestore();
+}
+
+/** Every request gets `envelope` as its answer. */
+export function answerWith(server: LocalServer, envelope: Record<string, unknown>): void {
+  server.script = () => ({ body: JSON.stringify(envelope) });
 }

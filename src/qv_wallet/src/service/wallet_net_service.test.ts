@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type LocalServer } from '../../../../test/local_server';
-import { startWalletServer } from '../../../../test/wallet_server';
+import { answerWith, freshTest, startWalletServer } from '../../../../test/wallet_server';
 import { ViewState } from '../../../qv_common_utils/src/base/view_model/view_state';
 import type { HttpBaseData } from '../../../qv_common_utils/src/http/http_base_data';
 import { HttpManager } from '../../../qv_common_utils/src/http/http_manager';
@@ -21,15 +21,7 @@ beforeAll(async () => {
   server = await startWalletServer();
 });
 afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  return () => vi.restoreAllMocks();
-});
-
-function answerWith(envelope: Record<string, unknown>): void {
-  server.script = () => ({ body: JSON.stringify(envelope) });
-}
+beforeEach(() => freshTest(server));
 
 const ok = (result: unknown) => ({ code: 200, status: true, message: '已受理', result });
 
@@ -226,7 +218,7 @@ function bodyOf(text: string): unknown {
 
 describe('WalletNetService', () => {
   it.each(calls)('$name sends its request and reads the answer', async (testCase) => {
-    answerWith(ok(testCase.result));
+    answerWith(server, ok(testCase.result));
     const pending = testCase.call();
     expect(overlayStore.entries).toHaveLength(testCase.overlay ? 1 : 0);
     const data = await pending;
@@ -245,7 +237,7 @@ describe('WalletNetService', () => {
   });
 
   it.each(calls)('$name answers a failure as the error state with its message', async ({ name, call }) => {
-    answerWith({ code: 85786, status: false, message: '用户未开通钱包' });
+    answerWith(server, { code: 85786, status: false, message: '用户未开通钱包' });
     const data = await call();
     expect(data.viewState).toBe(ViewState.error);
     expect(data.message).toBe('用户未开通钱包');
@@ -262,7 +254,7 @@ describe('WalletNetService', () => {
       ['a null result', ok(null)],
       ['no result', { code: 200, status: true, message: '成功' }],
     ])('answers the empty state for %s', async (_case, envelope) => {
-      answerWith(envelope);
+      answerWith(server, envelope);
       const data = await call();
       expect(data.viewState).toBe(ViewState.empty);
       expect(data.data).toBeUndefined();
@@ -275,7 +267,7 @@ describe('WalletNetService', () => {
     [3, '1'],
     [2, '2'],
   ])('getBankList asks for supportType %i as %s', async (given, sent) => {
-    answerWith(ok(null));
+    answerWith(server, ok(null));
     await WalletNetService.getBankList('', 1, given);
     expect(server.requests[0]?.query['supportType']).toBe(sent);
   });
@@ -293,7 +285,7 @@ describe('WalletNetService', () => {
       0,
     ],
   ])('%s as result fails as an unknown error', async (_case, call, result, code) => {
-    answerWith(ok(result));
+    answerWith(server, ok(result));
     const data = await call();
     expect(data.viewState).toBe(ViewState.error);
     expect(data.message).toMatch(/^未知异常: /);

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type LocalServer } from '../../../../../test/local_server';
-import { startWalletServer } from '../../../../../test/wallet_server';
+import { answerWith, freshTest, startWalletServer } from '../../../../../test/wallet_server';
 import { ViewState } from '../../../../qv_common_utils/src/base/view_model/view_state';
 import { overlayStore } from '../../../../toolkit/overlay/overlay_store';
 import { AbcWalletInfoModel } from '../../model/abc_wallet_info_model';
@@ -15,15 +15,7 @@ beforeAll(async () => {
   server = await startWalletServer();
 });
 afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  return () => vi.restoreAllMocks();
-});
-
-function answerWith(envelope: Record<string, unknown>): void {
-  server.script = () => ({ body: JSON.stringify(envelope) });
-}
+beforeEach(() => freshTest(server));
 
 const ok = (result: unknown) => ({ code: 200, status: true, message: '成功', result });
 const failed = { code: 500, status: false, message: '服务繁忙' };
@@ -41,7 +33,7 @@ describe('PingAnRecord', () => {
   });
 
   it('asks the account list for the page, ten lines at a time', async () => {
-    answerWith(ok({ hasPage: true, list: [] }));
+    answerWith(server, ok({ hasPage: true, list: [] }));
     await new PingAnRecord('WalletViewModel').getRecordApi(3);
     expect(server.requests.at(-1)?.path).toBe('/account/getAccountTr');
     expect(lastQuery()).toEqual({ page: '3', pageCount: '10', requestType: 'json' });
@@ -53,7 +45,7 @@ describe('PingAnRecord', () => {
     ['missing', undefined, true],
     ['null', null, true],
   ])('"hasPage" %s gives noMore %s', async (_case, hasPage, noMore) => {
-    answerWith(ok({ hasPage, list: [] }));
+    answerWith(server, ok({ hasPage, list: [] }));
     const adapter = new PingAnRecord();
     const answer = await adapter.getRecordApi(2);
     expect(answer.viewState).toBe(ViewState.succeed);
@@ -61,7 +53,10 @@ describe('PingAnRecord', () => {
   });
 
   it('skips null lines and reads a missing balance as 0.0', async () => {
-    answerWith(ok({ hasPage: false, list: [null, line('提现', -20.5), line('收入', 100.25, 80.75)] }));
+    answerWith(
+      server,
+      ok({ hasPage: false, list: [null, line('提现', -20.5), line('收入', 100.25, 80.75)] }),
+    );
     const answer = await new PingAnRecord().getRecordApi(1);
     expect(answer.data).toEqual([
       new WalletRecordModel('提现', -20.5, 1700000000000, 0),
@@ -70,7 +65,7 @@ describe('PingAnRecord', () => {
   });
 
   it('answers the empty state for a page without result', async () => {
-    answerWith(ok(null));
+    answerWith(server, ok(null));
     const answer = await new PingAnRecord().getRecordApi(1);
     expect([answer.viewState, answer.data]).toEqual([ViewState.empty, []]);
   });
@@ -81,7 +76,7 @@ describe('PingAnRecord', () => {
     ['a line has no "pay_type"', ok({ hasPage: false, list: [{ amount: 1.5 }] })],
     ['a line is a number', ok({ hasPage: false, list: [7] })],
   ])('fails the page without a message when %s, leaving noMore alone', async (_case, envelope) => {
-    answerWith(envelope);
+    answerWith(server, envelope);
     const adapter = new PingAnRecord();
     const answer = await adapter.getRecordApi(1);
     expect([answer.viewState, answer.message, answer.data]).toEqual([ViewState.error, '', []]);
@@ -90,6 +85,7 @@ describe('PingAnRecord', () => {
 
   it('turns the bound-account summary into the bank-neutral one', async () => {
     answerWith(
+      server,
       ok({
         amount: 1234.56,
         bankAccount: {
@@ -121,13 +117,13 @@ describe('PingAnRecord', () => {
   });
 
   it('reads an account without bind status as -1 and keeps the defaults of a missing account', async () => {
-    answerWith(ok({ amount: 0.5 }));
+    answerWith(server, ok({ amount: 0.5 }));
     const answer = await new PingAnRecord().getWalletApi(false);
     expect(answer.data).toEqual(new WalletInfoModelBak({ amount: 0.5, bindStatus: -1, accountType: 1 }));
   });
 
   it('keeps the failure code and message and answers no summary', async () => {
-    answerWith({ code: 85786, status: false, message: '未开通平安钱包' });
+    answerWith(server, { code: 85786, status: false, message: '未开通平安钱包' });
     const answer = await new PingAnRecord().getWalletApi(false);
     expect([answer.viewState, answer.code, answer.message, answer.data]).toEqual([
       ViewState.error,
@@ -148,7 +144,7 @@ describe('PingAnRecord', () => {
 
 describe('ABCRecord', () => {
   it('asks the record list for the page, ten lines at a time, with its settlement type', async () => {
-    answerWith(ok({ total: 1, list: [] }));
+    answerWith(server, ok({ total: 1, list: [] }));
     await new ABCRecord(8).getRecordApi(2);
     expect(server.requests.at(-1)?.path).toBe('/abc-account/user/wallet/record');
     expect(lastQuery()).toEqual({ page: '2', pageSize: '10', settleType: '8', requestType: 'json' });
@@ -162,7 +158,7 @@ describe('ABCRecord', () => {
     [undefined, 1, true],
     [null, 1, true],
   ])('"total" %s on page %s gives noMore %s', async (total, page, noMore) => {
-    answerWith(ok({ total, list: [] }));
+    answerWith(server, ok({ total, list: [] }));
     const adapter = new ABCRecord(8);
     const answer = await adapter.getRecordApi(page);
     expect(answer.viewState).toBe(ViewState.succeed);
@@ -180,13 +176,13 @@ describe('ABCRecord', () => {
     // Amounts of whole yuan come without a fraction; they are still amounts.
     ['whole-yuan money', { amount: 100, balance: 300 }, new WalletRecordModel('', 100, 0, 300)],
   ])('reads %s', async (_case, record, expected) => {
-    answerWith(ok({ total: 1, list: [record] }));
+    answerWith(server, ok({ total: 1, list: [record] }));
     const answer = await new ABCRecord(8).getRecordApi(1);
     expect(answer.data).toEqual([expected]);
   });
 
   it('succeeds with no lines when "list" is missing', async () => {
-    answerWith(ok({ total: 2 }));
+    answerWith(server, ok({ total: 2 }));
     const answer = await new ABCRecord(8).getRecordApi(1);
     expect([answer.viewState, answer.data]).toEqual([ViewState.succeed, []]);
   });
@@ -198,7 +194,7 @@ describe('ABCRecord', () => {
     ['a null line', { total: 1, list: [null] }],
     ['no result', null],
   ])('fails the whole page for %s', async (_case, result) => {
-    answerWith(ok(result));
+    answerWith(server, ok(result));
     const adapter = new ABCRecord(8);
     const answer = await adapter.getRecordApi(1);
     expect(answer.viewState).toBe(ViewState.error);
@@ -207,7 +203,7 @@ describe('ABCRecord', () => {
   });
 
   it('keeps the back-end message of a failed page', async () => {
-    answerWith(failed);
+    answerWith(server, failed);
     const answer = await new ABCRecord(8).getRecordApi(1);
     expect([answer.viewState, answer.message]).toEqual([ViewState.error, '服务繁忙']);
   });
@@ -229,7 +225,7 @@ describe('ABCRecord', () => {
       validationType: 2,
       phone: '13800001234',
     };
-    answerWith(ok({ id: 9, balance: 8.25, abcUserBindBankCommonModel: card }));
+    answerWith(server, ok({ id: 9, balance: 8.25, abcUserBindBankCommonModel: card }));
     const answer = await new ABCRecord(3).getWalletApi(false);
     expect(server.requests.at(-1)?.path).toBe('/abc-account/user/wallet/detail');
     expect(lastQuery()).toEqual({ settleType: '3', requestType: 'json' });
@@ -249,13 +245,13 @@ describe('ABCRecord', () => {
   });
 
   it('gives bind status 0, the balance and no account type without a bound card', async () => {
-    answerWith(ok({ balance: 66.5 }));
+    answerWith(server, ok({ balance: 66.5 }));
     const answer = await new ABCRecord(3).getWalletApi(false);
     expect(answer.data).toEqual(new WalletInfoModelBak({ amount: 66.5, bindStatus: 0, accountType: null }));
   });
 
   it('still answers a summary with balance 0.0 when the detail call fails', async () => {
-    answerWith(failed);
+    answerWith(server, failed);
     const answer = await new ABCRecord(3).getWalletApi(false);
     expect([answer.viewState, answer.message, answer.code]).toEqual([ViewState.error, '服务繁忙', 0]);
     expect(answer.data).toEqual(new WalletInfoModelBak({ amount: 0, bindStatus: 0, accountType: 0 }));
