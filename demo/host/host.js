@@ -8,6 +8,7 @@ const launchField = $('launch-text');
 const routeSelect = $('route-preset');
 const scenarioSelect = $('scenario-preset');
 const platformSelect = $('platform');
+const releaseSelect = $('release');
 
 const config = await fetch('/host-config.json')
   .then((response) => response.json())
@@ -51,7 +52,7 @@ function presetLaunchText() {
   const scenario = scenarios[Number(scenarioSelect.value)];
   const record = {
     route: route.route,
-    isRelease: 0,
+    isRelease: Number(releaseSelect.value),
     userInfoModel: scenario.session
       ? { ssoName: 'qv_sso', ssoValue: scenario.session, name: '演示用户' }
       : {},
@@ -72,7 +73,7 @@ function presetLaunchText() {
 function showPreset() {
   launchField.value = presetLaunchText();
 }
-[routeSelect, scenarioSelect, platformSelect].forEach((select) =>
+[routeSelect, scenarioSelect, releaseSelect, platformSelect].forEach((select) =>
   select.addEventListener('change', showPreset),
 );
 showPreset();
@@ -176,7 +177,6 @@ let openedPlatform = platformSelect.value;
 function openModule() {
   openedPlatform = platformSelect.value;
   const text = launchField.value.trim() === '/' ? '/' : launchField.value;
-  $('launch-error').textContent = '';
   $('closed').hidden = true;
   $('webview').hidden = true;
   $('idcard').hidden = true;
