@@ -23,8 +23,16 @@ export class EventBusUtils {
     const [type, handler]: [EventType<object>, (event: object) => void] = maybeHandler
       ? [typeOrHandler as EventType<object>, maybeHandler]
       : [Object, typeOrHandler as (event: object) => void];
-    const subscription = EventBusUtils.shared.on(type, handler);
+    const inner = EventBusUtils.shared.on(type, handler);
     const list = EventBusUtils.subscriptions.get(type) ?? [];
+    // A cancelled subscription leaves the list too, so screens that come and go leave nothing behind.
+    const subscription: EventSubscription = {
+      cancel: () => {
+        inner.cancel();
+        const index = list.indexOf(subscription);
+        if (index >= 0) list.splice(index, 1);
+      },
+    };
     list.push(subscription);
     EventBusUtils.subscriptions.set(type, list);
     return subscription;
@@ -34,7 +42,7 @@ export class EventBusUtils {
   static off(type: EventType<object> = Object): void {
     const list = EventBusUtils.subscriptions.get(type);
     if (!list) return;
-    for (const subscription of list) subscription.cancel();
+    for (const subscription of [...list]) subscription.cancel();
     EventBusUtils.subscriptions.delete(type);
   }
 
