@@ -96,6 +96,15 @@ describe('the wallet home', () => {
     });
   });
 
+  it('opens 认证信息 once when it is tapped twice at once', async () => {
+    await withHome({ scenario: 'demo' }, async ({ page }) => {
+      await page.getByText('账单明细').waitFor();
+      await page.getByRole('button', { name: '认证信息' }).dblclick();
+      await page.waitForTimeout(500);
+      expect(await page.locator('[data-route="/accountVerifyInfoPage"]').count()).toBe(1);
+    });
+  });
+
   it('has no switcher with one wallet', async () => {
     await withHome({ scenario: 'demo-one-wallet' }, async ({ page }) => {
       await page.getByText('账单明细').waitFor();
@@ -229,10 +238,12 @@ describe('the withdraw button', () => {
     });
   });
 
-  it('with a bound card opens the withdrawal', async () => {
+  it('with a bound card opens the withdrawal once, however fast it is tapped twice', async () => {
     await withHome({ scenario: 'demo' }, async ({ page }) => {
-      await page.getByRole('button', { name: '提现' }).click();
+      await page.getByRole('button', { name: '提现' }).dblclick();
       await page.getByRole('textbox', { name: '提取金额' }).waitFor();
+      await page.waitForTimeout(500);
+      expect(await page.locator('[data-route="/withdrawal_page"]').count()).toBe(1);
     });
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import { Navigator } from './navigator';
 import { useBackGuard, useNavigator } from './navigator_context';
@@ -46,6 +46,21 @@ describe('the page stack', () => {
     navigator.pop();
     await waitFor(() => expect(screen.queryByText('second 0')).toBeNull());
     expect(screen.getByRole('button', { name: 'first 2' })).toBeTruthy();
+  });
+
+  it('takes the page below out of reach as soon as a page starts to slide in over it', async () => {
+    const navigator = new NavigatorState({ transitionMs: 300 });
+    navigator.push(
+      page('/home', () => <p>home</p>),
+      false,
+    );
+    render(<Navigator state={navigator} />);
+    const home = screen.getByText('home').parentElement as HTMLElement;
+    expect(home.hasAttribute('inert')).toBe(false);
+    act(() => void navigator.push(page('/next', () => <p>next</p>)));
+    await waitFor(() => expect(home.hasAttribute('inert')).toBe(true));
+    expect(navigator.stack.at(-1)?.phase).toBe('entering');
+    expect(home.getAttribute('aria-hidden')).toBe('true');
   });
 
   it('completes a pushed page with the result it was popped with', async () => {

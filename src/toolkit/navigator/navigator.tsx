@@ -1,5 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
-import { useNotifier } from '../change_notifier/use_notifier';
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
 import { isIOS } from '../platform';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import type { NavigatorState, StackEntry } from './navigator_state';
@@ -9,11 +8,14 @@ import { EdgeSwipe } from './edge_swipe';
 interface PageViewProps {
   navigator: NavigatorState;
   entry: StackEntry;
+  /** A page above has settled over this one: it slides away and hides. */
   covered: boolean;
+  /** A page above is on its way in or there: this one takes no taps and is out of the accessibility tree. */
+  below: boolean;
   isTop: boolean;
 }
 
-function PageView({ navigator, entry, covered, isTop }: PageViewProps) {
+function PageView({ navigator, entry, covered, below, isTop }: PageViewProps) {
   const element = useRef<HTMLDivElement>(null);
   const { route, phase } = entry;
 
@@ -44,7 +46,8 @@ function PageView({ navigator, entry, covered, isTop }: PageViewProps) {
   ]
     .filter(Boolean)
     .join(' ');
-  const hidden = covered || phase === 'exiting';
+  // From the moment a page starts to slide in, the one under it takes no second tap.
+  const hidden = covered || below || phase === 'exiting';
   const swipeable = isTop && isIOS() && navigator.canPop() && !navigator.hasBackGuard(route);
 
   return (
@@ -63,7 +66,13 @@ function PageView({ navigator, entry, covered, isTop }: PageViewProps) {
 
 /** Shows the page stack: every page mounted, the top one in front, covered ones hidden. */
 export function Navigator({ state }: { state: NavigatorState }) {
-  useNotifier(state);
+  // Re-rendered at once, not per frame: the page under a new one must be out of reach before the next tap.
+  const [, rerender] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    const listener = () => rerender(0);
+    state.addListener(listener);
+    return () => state.removeListener(listener);
+  }, [state]);
   const stack = state.stack;
   const live = state.routes;
   const top = live.at(-1);
@@ -85,6 +94,7 @@ export function Navigator({ state }: { state: NavigatorState }) {
               navigator={state}
               entry={entry}
               covered={covered}
+              below={coveredBy !== undefined}
               isTop={entry.route === top}
             />
           );

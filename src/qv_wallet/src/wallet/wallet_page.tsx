@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { useNotifier } from '../../../toolkit/change_notifier/use_notifier';
 import { debugPrint } from '../../../toolkit/debug_print';
 import { LoadMoreController } from '../../../toolkit/load_more_list/load_more_controller';
@@ -37,6 +37,7 @@ export function QVWalletPage() {
   const viewModel = useViewModelState(() => new WalletViewModel());
   useNotifier(viewModel);
   const [records] = useState(() => new LoadMoreController());
+  const deciding = useRef(false);
 
   useEffect(() => {
     const subscription = EventBusUtils.on(RefreshWalletEvent, () => {
@@ -99,10 +100,15 @@ export function QVWalletPage() {
     </div>
   );
 
-  // The decisions and their dialogs are fetched on the first tap, so the first screen opens sooner.
+  // The decisions and their dialogs are fetched on the first tap, so the first screen opens sooner. A
+  // second tap while that runs is dropped: it would open a second dialog or push the screen twice.
   function withdraw() {
+    if (deciding.current) return;
+    deciding.current = true;
     const entry = { navigator, model: viewModel.model, currentWallet: viewModel.currentWallet };
-    void import('./wallet_withdrawal_entry').then(({ onWithdrawalClick }) => onWithdrawalClick(entry));
+    void import('./wallet_withdrawal_entry')
+      .then(({ onWithdrawalClick }) => onWithdrawalClick(entry))
+      .finally(() => (deciding.current = false));
   }
 
   return (
