@@ -105,6 +105,16 @@ describe('the wallet home', () => {
     });
   });
 
+  it('opens one wallet picker when the switcher is tapped twice at once', async () => {
+    await withHome({ scenario: 'demo' }, async ({ page }) => {
+      await page.getByText('账单明细').waitFor();
+      await page.getByRole('button', { name: '平安钱包' }).dblclick();
+      await page.getByRole('dialog', { name: '请选择钱包' }).waitFor();
+      await page.waitForTimeout(300);
+      expect(await page.getByRole('dialog', { name: '请选择钱包' }).count()).toBe(1);
+    });
+  });
+
   it('has no switcher with one wallet', async () => {
     await withHome({ scenario: 'demo-one-wallet' }, async ({ page }) => {
       await page.getByText('账单明细').waitFor();

@@ -1,3 +1,4 @@
+import { useRef } from 'preact/hooks';
 import { useNavigator } from '../../../../toolkit/navigator/navigator_context';
 import type { WalletTypeModel } from '../../model/wallet_type_model';
 import styles from './wallet_switcher.module.css';
@@ -24,19 +25,26 @@ export function selectedWalletPosition(
 /** The pill with the current wallet's name; tapping it opens the wallet picker. */
 export function WalletSwitcher({ wallets, currentWallet, pathType, onSelect }: WalletSwitcherProps) {
   const navigator = useNavigator();
-  // The picker is fetched on the first tap, so the first screen opens sooner.
-  const open = () =>
-    void import('./dialog_select_type').then(({ showWalletTypeDialog }) =>
-      showWalletTypeDialog(
-        navigator,
-        selectedWalletPosition(wallets, currentWallet),
-        (index) => {
-          const wallet = wallets[index];
-          if (wallet) onSelect(wallet);
-        },
-        wallets.map((wallet) => wallet.walletName),
-      ),
-    );
+  const opening = useRef(false);
+  // The picker is fetched on the first tap, so the first screen opens sooner; a second tap before it
+  // shows would open a second one.
+  const open = () => {
+    if (opening.current) return;
+    opening.current = true;
+    void import('./dialog_select_type')
+      .then(({ showWalletTypeDialog }) =>
+        showWalletTypeDialog(
+          navigator,
+          selectedWalletPosition(wallets, currentWallet),
+          (index) => {
+            const wallet = wallets[index];
+            if (wallet) onSelect(wallet);
+          },
+          wallets.map((wallet) => wallet.walletName),
+        ),
+      )
+      .finally(() => (opening.current = false));
+  };
   return (
     <div class={styles.row}>
       <button type="button" class={pathType === 0 ? styles.onBand : styles.onCard} onClick={open}>
