@@ -35,6 +35,22 @@ const screens: [string, WalletLaunch, (page: Page) => Promise<void>][] = [
     { scenario: 'demo', route: '/nowhere' },
     (page) => page.getByText('错误信息:').waitFor(),
   ],
+  [
+    'the withdrawal',
+    { scenario: 'demo', route: '/withdrawal_page', param: { walletType: '1' } },
+    async (page) => {
+      await page.getByRole('textbox', { name: '提取金额' }).fill('5');
+      await page.getByText('金额需不少于 10 元').waitFor();
+    },
+  ],
+  [
+    'the unbind dialog',
+    { scenario: 'demo', route: '/withdrawal_page', param: { walletType: '1' } },
+    async (page) => {
+      await page.getByRole('button', { name: '解绑' }).click();
+      await page.getByRole('dialog').getByText('是否确定解绑？').waitFor();
+    },
+  ],
 ];
 
 describe('the module screens have no serious or critical accessibility faults', () => {
