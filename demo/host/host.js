@@ -180,11 +180,13 @@ function openModule() {
   $('closed').hidden = true;
   $('webview').hidden = true;
   $('idcard').hidden = true;
+  $('keyboard').hidden = true;
   const fragment = new URLSearchParams({ launch: text, platform: openedPlatform });
   frame.src = `/module/index.html?opened=${Date.now()}#${fragment}`;
 }
 
 function closeModule(text) {
+  $('keyboard').hidden = true;
   $('closed-text').textContent = text;
   $('closed').hidden = false;
   frame.src = 'about:blank';
@@ -270,11 +272,13 @@ frame.addEventListener('load', () => {
   const physical = () => Math.round(keyboardHeight * window.devicePixelRatio);
   moduleDocument.addEventListener('focusin', (event) => {
     if (openedPlatform === 'android' && isTextField(event.target)) {
+      $('keyboard').hidden = false;
       void callModule('qv.keyBoard.listener', 'keyBoardShow', physical());
     }
   });
   moduleDocument.addEventListener('focusout', (event) => {
     if (openedPlatform === 'android' && isTextField(event.target)) {
+      $('keyboard').hidden = true;
       void callModule('qv.keyBoard.listener', 'keyBoardHide', 0);
     }
   });
