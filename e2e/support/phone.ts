@@ -10,7 +10,8 @@ export function chromiumPath(): string {
 }
 
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
+  // Playwright starts Chromium without its sandbox itself, so no flag is needed here, as root or not.
+  return chromium.launch({ executablePath: chromiumPath() });
 }
 
 export type FakePlatform = 'android' | 'ios';
@@ -91,6 +92,8 @@ export async function openPhone(browser: Browser, options: PhoneOptions): Promis
     answers: options.answers ?? {},
   });
   const page = await context.newPage();
+  // Shorter than the test's own time limit, so a step that waits too long names itself.
+  page.setDefaultTimeout(15_000);
   const consoleLines: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'log') consoleLines.push(message.text());

@@ -4,6 +4,12 @@ type Listener = () => void;
 export class ChangeNotifier {
   private listeners = new Set<Listener>();
   private disposed = false;
+  private notified = 0;
+
+  /** How many times the listeners have been told, so a view can see a change it was not yet listening for. */
+  get changeCount(): number {
+    return this.notified;
+  }
 
   get isDisposed(): boolean {
     return this.disposed;
@@ -19,6 +25,7 @@ export class ChangeNotifier {
 
   notifyListeners(): void {
     if (this.disposed) return;
+    this.notified++;
     for (const listener of [...this.listeners]) listener();
   }
 

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { useNotifier } from '../change_notifier/use_notifier';
 import { isIOS } from '../platform';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import type { NavigatorState, StackEntry } from './navigator_state';
@@ -67,12 +68,7 @@ function PageView({ navigator, entry, covered, below, isTop }: PageViewProps) {
 /** Shows the page stack: every page mounted, the top one in front, covered ones hidden. */
 export function Navigator({ state }: { state: NavigatorState }) {
   // Re-rendered at once, not per frame: the page under a new one must be out of reach before the next tap.
-  const [, rerender] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => {
-    const listener = () => rerender(0);
-    state.addListener(listener);
-    return () => state.removeListener(listener);
-  }, [state]);
+  useNotifier(state, 'now');
   const stack = state.stack;
   const live = state.routes;
   const top = live.at(-1);

@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'preact/hooks';
+import { useNotifier } from '../change_notifier/use_notifier';
 import { overlayStore } from './overlay_store';
 
 /**
@@ -6,12 +6,7 @@ import { overlayStore } from './overlay_store';
  * overlay is in place before the next tap can land.
  */
 export function OverlayHost() {
-  const [, rerender] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => {
-    const listener = () => rerender(0);
-    overlayStore.addListener(listener);
-    return () => overlayStore.removeListener(listener);
-  }, []);
+  useNotifier(overlayStore, 'now');
   return (
     <>
       {overlayStore.entries.map((entry) => (
