@@ -44,10 +44,13 @@ interface Marks {
 function watchFor(texts: { balance: string; record: string }) {
   const marks: Partial<Record<'balance' | 'record', number>> = {};
   (window as unknown as { __marks: typeof marks }).__marks = marks;
+  // textContent forces no layout, so the watch costs a page that changes often no more than one that
+  // changes once; innerText, which does, only confirms that a text found is also visible.
+  const visible = (text: string) =>
+    (document.body?.textContent ?? '').includes(text) && document.body.innerText.includes(text);
   const check = () => {
-    const shown = document.body?.innerText ?? '';
-    if (marks.balance === undefined && shown.includes(texts.balance)) marks.balance = performance.now();
-    if (marks.record === undefined && shown.includes(texts.record)) marks.record = performance.now();
+    if (marks.balance === undefined && visible(texts.balance)) marks.balance = performance.now();
+    if (marks.record === undefined && visible(texts.record)) marks.record = performance.now();
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
 }
