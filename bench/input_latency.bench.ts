@@ -9,7 +9,7 @@ import { launchChromium } from '../e2e/support/phone';
 // input element with the same checks, in Chromium at 4× CPU slowdown, in alternating rounds. The keys alternate so that every
 // press shows or hides the error line: "5" (too small), "0" (50, valid), Backspace (5 again), ...
 const presses = 20;
-const rounds = 4;
+const rounds = 8;
 const cpuSlowdown = 4;
 const goalRatio = 1.5;
 const errorTexts = ['金额需不少于 10 元', '单笔提现不可超 100 万', '超出钱包余额'];

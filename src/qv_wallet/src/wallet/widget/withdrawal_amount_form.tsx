@@ -1,0 +1,176 @@
+import type { RefObject } from 'preact';
+import { useState } from 'preact/hooks';
+import clearIcon from '../../../assets/images/icon_clear.svg';
+import rmbIcon from '../../../assets/images/icon_rmb.svg';
+import { debugPrint } from '../../../../toolkit/debug_print';
+import { FilteringTextInputFormatter } from '../../../../toolkit/text_input/filtering_text_input_formatter';
+import { FormattedInput } from '../../../../toolkit/text_input/formatted_input';
+import { doubleText } from '../../../../qv_common_utils/src/utils/double_text';
+import { ButtonNotarizeWidget } from '../../../../qv_component_library/src/components/button/button_notarize_widget';
+import { QVToast } from '../../../../qv_component_library/src/components/toast/qv_toast';
+import type { AmountProblem } from '../provider/withdrawal_provider';
+import { MoneyInputFormatter } from '../utils/money_input_formatter';
+import styles from '../withdrawal_page.module.css';
+
+const amountFormatters = [new FilteringTextInputFormatter(/[0-9.]/), new MoneyInputFormatter(2)];
+
+/** The red line under the amount while it is typed. */
+const errorLines: Record<AmountProblem, string> = {
+  belowMinimum: '金额需不少于 10 元',
+  aboveMaximum: '单笔提现不可超 100 万',
+  aboveBalance: '超出钱包余额',
+};
+
+/** The toast of a tap on "提现" with an amount that cannot be withdrawn. */
+const submitToasts: Record<AmountProblem, string> = {
+  belowMinimum: '提现金额需要不少于 10 元',
+  aboveMaximum: '提现金额需要不大于 100 万元',
+  aboveBalance: '超出钱包余额',
+};
+
+// The submit button while the amount cannot be withdrawn: the lightest grey that white text stays
+// readable on (contrast 4.5:1).
+const notReadyGrey = '#767676';
+
+// The clear icon and "全部" edit the field, so a tap on them leaves the focus (and the keyboard) there.
+const keepFocus = (event: MouseEvent) => event.preventDefault();
+
+export interface WithdrawalAmountFormProps {
+  /** The wallet's balance in yuan. */
+  balance: number;
+  checkAmount: (text: string) => AmountProblem | null;
+  inputRef: RefObject<HTMLInputElement>;
+  /** The amount card, which the page keeps above the keyboard. */
+  cardRef: RefObject<HTMLElement>;
+  onAmountFocus: () => void;
+  onShowRules: () => void;
+  /** Called with an amount that passed every check. */
+  onWithdraw: (amount: string) => void;
+}
+
+/**
+ * The amount card, the arrival note and "提现". The typed amount lives here, so a keystroke re-renders
+ * this form and not the whole screen.
+ */
+export function WithdrawalAmountForm({
+  balance,
+  checkAmount,
+  inputRef,
+  cardRef,
+  onAmountFocus,
+  onShowRules,
+  onWithdraw,
+}: WithdrawalAmountFormProps) {
+  const [text, setText] = useState('');
+  const [canSubmit, setCanSubmit] = useState(false);
+  /** null: the error line is hidden. */
+  const [error, setError] = useState<string | null>(null);
+  const [clearHidden, setClearHidden] = useState(true);
+
+  const onAmountChange = (value: string) => {
+    debugPrint(`change ${value}`);
+    setText(value);
+    if (value === '') {
+      setError(null);
+      setCanSubmit(false);
+      setClearHidden(true);
+      return;
+    }
+    setClearHidden(false);
+    const problem = checkAmount(value);
+    setError(problem && errorLines[problem]);
+    setCanSubmit(problem === null);
+  };
+
+  const clear = () => {
+    setText('');
+    setCanSubmit(false);
+    setClearHidden(true);
+  };
+
+  // The balance goes in as the hint writes it; an amount under 10 or over 1000000 keeps the button as it was.
+  const withdrawAll = () => {
+    const all = doubleText(balance);
+    setText(all);
+    setClearHidden(false);
+    const problem = checkAmount(all);
+    if (problem === 'belowMinimum' || problem === 'aboveMaximum') {
+      setError(errorLines[problem]);
+    } else {
+      setError(null);
+      setCanSubmit(true);
+    }
+  };
+
+  const submit = () => {
+    if (text === '') return;
+    const problem = checkAmount(text);
+    if (problem) QVToast.showText(submitToasts[problem]);
+    else onWithdraw(text);
+  };
+
+  return (
+    <>
+      <section ref={cardRef} class={`${styles.card} ${styles.amountCard}`}>
+        <div class={styles.amountHead}>
+          <span class={styles.amountTitle}>提取金额</span>
+          <span class={styles.fee}>手续费 2 元 / 笔</span>
+        </div>
+        <div class={styles.amountRow}>
+          <img src={rmbIcon} width={30} height={30} alt="" />
+          <FormattedInput
+            inputRef={inputRef}
+            class={styles.amount}
+            aria-label="提取金额"
+            placeholder={`钱包余额剩余${doubleText(balance)}元`}
+            inputMode="decimal"
+            enterkeyhint="done"
+            autocomplete="off"
+            value={text}
+            formatters={amountFormatters}
+            onValueChange={onAmountChange}
+            onFocus={onAmountFocus}
+            onKeyDown={(event) => event.key === 'Enter' && debugPrint(`submit ${text}`)}
+          />
+          {!clearHidden && (
+            <button
+              type="button"
+              class={styles.clear}
+              aria-label="清除"
+              onMouseDown={keepFocus}
+              onClick={clear}
+            >
+              <img src={clearIcon} width={18} height={18} alt="" />
+            </button>
+          )}
+          <button type="button" class={styles.action} onMouseDown={keepFocus} onClick={withdrawAll}>
+            全部
+          </button>
+        </div>
+        <div class={styles.divider} />
+        {/* Kept in place and hidden, so each keystroke changes a text rather than the page's structure. */}
+        <p class={styles.error} hidden={error === null}>
+          {error}
+        </p>
+        <div class={styles.taxRow}>
+          <span>平台会根据《个人所得税法》代扣可能产生的税费</span>
+          <button type="button" class={`${styles.action} ${styles.small}`} onClick={onShowRules}>
+            查看详情
+          </button>
+        </div>
+      </section>
+
+      <p class={styles.note}>提现需要三个工作日到账</p>
+      <div class={styles.submitRow}>
+        <ButtonNotarizeWidget
+          text="提现"
+          onTap={submit}
+          color={canSubmit ? 'var(--qv-blue)' : notReadyGrey}
+          height={50}
+          width="100%"
+          radius={5}
+        />
+      </div>
+    </>
+  );
+}
