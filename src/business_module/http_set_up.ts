@@ -27,5 +27,5 @@ export function setUpHttp(): void {
   };
   HttpManager.instance.init(headers, baseUrl, interceptors);
   if (user.proxy !== '') HttpManager.instance.setProxy(user.proxy);
-  if (user.ssoName && user.ssoValue !== null) storeSessionCookie(user.ssoName, user.ssoValue);
+  storeSessionCookie(user.ssoName, user.ssoValue);
 }
