@@ -42,11 +42,14 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'QV_'), ...pickQvSettings(process.env) };
+  // The launch fragment is read in development and in builds made with QV_LAUNCH_FRAGMENT=1 only.
+  const launchFragment = env.QV_LAUNCH_FRAGMENT ?? (command === 'serve' ? '1' : '');
   return {
     base: './',
     envPrefix: ['QV_'],
+    define: { 'import.meta.env.QV_LAUNCH_FRAGMENT': JSON.stringify(launchFragment) },
     plugins: [preact(), contentSecurityPolicy(env)],
     build: {
       outDir: 'dist',

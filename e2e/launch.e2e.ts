@@ -14,13 +14,25 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-type Delivery = 'fragment' | 'global';
+type Delivery = 'fragment' | 'global' | 'var declaration';
 
 async function start(delivery: Delivery, launchText: string): Promise<Phone> {
   const phone = await openPhone(browser, {
     platform: 'android',
     launchText: delivery === 'global' ? launchText : undefined,
   });
+  if (delivery === 'var declaration') {
+    // What a host's document-start `var __QV_LAUNCH_TEXT__ = …` makes: a global that cannot be deleted.
+    // (Init scripts run inside a function here, so the property is defined as `var` would define it.)
+    await phone.page.context().addInitScript((text) => {
+      Object.defineProperty(window, '__QV_LAUNCH_TEXT__', {
+        value: text,
+        writable: true,
+        enumerable: true,
+        configurable: false,
+      });
+    }, launchText);
+  }
   await phone.page.goto(delivery === 'fragment' ? launchUrl(moduleUrl, launchText) : moduleUrl);
   return phone;
 }
@@ -64,16 +76,23 @@ describe.each<Delivery>(['fragment', 'global'])('launch through the %s', (delive
 });
 
 describe('a record naming "/walletPage"', () => {
-  it.each<Delivery>(['fragment', 'global'])('through the %s opens the wallet home', async (delivery) => {
-    const phone = await start(delivery, record({ route: '/walletPage', param: '{walletType' }));
-    try {
-      await phone.page.getByRole('heading', { name: '我的钱包' }).waitFor();
-      expect(phone.consoleLines.some((line) => line.startsWith('路由参数解析异常: '))).toBe(true);
-      expect(phone.consoleLines.join('\n')).not.toContain(session);
-    } finally {
-      await phone.close();
-    }
-  });
+  it.each<Delivery>(['fragment', 'global', 'var declaration'])(
+    'through the %s opens the wallet home',
+    async (delivery) => {
+      const phone = await start(delivery, record({ route: '/walletPage', param: '{walletType' }));
+      try {
+        await phone.page.getByRole('heading', { name: '我的钱包' }).waitFor();
+        expect(phone.consoleLines.some((line) => line.startsWith('路由参数解析异常: '))).toBe(true);
+        expect(phone.consoleLines.join('\n')).not.toContain(session);
+        const global = await phone.page.evaluate(
+          () => (window as unknown as { __QV_LAUNCH_TEXT__?: unknown }).__QV_LAUNCH_TEXT__,
+        );
+        expect(global).toBeUndefined();
+      } finally {
+        await phone.close();
+      }
+    },
+  );
 });
 
 describe('the page', () => {

@@ -69,4 +69,41 @@ describe('a request of the module in Chromium', () => {
       await phone.close();
     }
   });
+
+  it('of a later launch without a session, or under another name, carries no earlier session cookie', async () => {
+    const phone = await openPhone(browser, { platform: 'android' });
+    const launchRecord = (userInfoModel: Record<string, string>, phoneType: string) =>
+      JSON.stringify({
+        route: '/walletPage',
+        isRelease: 0,
+        userInfoModel,
+        'phone-type': phoneType,
+        hostUrl: 'http://test02.example',
+      });
+    const cookiesOfLaunch = async (record: string): Promise<(string | undefined)[]> => {
+      probe.requests.length = 0;
+      await phone.page.goto('about:blank');
+      await phone.page.goto(launchUrl(inject('moduleUrl'), record));
+      await expect.poll(() => probe.requests.some((request) => request.method === 'GET')).toBe(true);
+      return probe.requests
+        .filter((request) => request.method === 'GET')
+        .map((request) => request.headers.cookie);
+    };
+    try {
+      expect(
+        await cookiesOfLaunch(launchRecord({ ssoName: 'qv_sso', ssoValue: 'first-user-1' }, 'Pixel 7')),
+      ).toContain('qv_sso=first-user-1');
+      for (const cookie of await cookiesOfLaunch(
+        launchRecord({ ssoName: 'qv_other', ssoValue: 'second-2' }, 'Pixel 7'),
+      )) {
+        expect(cookie).toBe('qv_other=second-2');
+      }
+      for (const cookie of await cookiesOfLaunch(launchRecord({}, '华为 Mate 60')))
+        expect(cookie).toBeUndefined();
+      const request = probe.requests.find((candidate) => candidate.method === 'GET')!;
+      expect(request.headers['phone-type']).toBe(encodeURIComponent('华为 Mate 60'));
+    } finally {
+      await phone.close();
+    }
+  });
 });

@@ -16,10 +16,12 @@ const baseUrlSettings = [
 
 /**
  * Builds the module into `outDir` with every base URL pointing at `backendUrl`; `overrides` name other
- * base URLs for single settings (the end-to-end tests point the second test host at a probe).
+ * base URLs for single settings (the end-to-end tests point the second test host at a probe). The demo
+ * host hands the launch text over in the fragment, so this build reads it.
  */
 export async function buildModule(outDir, backendUrl, overrides = {}) {
   for (const key of baseUrlSettings) process.env[key] = overrides[key] ?? backendUrl;
+  process.env.QV_LAUNCH_FRAGMENT = '1';
   // Test runners set NODE_ENV=test, which would make Vite build development code; build what ships.
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';

@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly QV_BASE_URL_TEST?: string;
   readonly QV_BASE_URL_TEST_2?: string;
   readonly QV_BRIDGE_HOST_ORIGIN?: string;
+  readonly QV_LAUNCH_FRAGMENT?: string;
 }
 
 interface ImportMeta {

@@ -86,6 +86,21 @@ describe('the HTTP set-up', () => {
     for (const [name, value] of expected) expect(request?.headers[name.toLowerCase()]).toBe(value);
   });
 
+  it('sends device values outside ISO-8859-1 percent-encoded as UTF-8', async () => {
+    const phoneType = '华为 Mate 60';
+    const userAgent = 'QV/5.2 (Android 14; 华为)';
+    const { send } = await startWith({ ...device, phoneType, userAgent, version: 'café 1.0' });
+    await send();
+    expect(server.requests).toHaveLength(1);
+    expect(server.requests[0]?.headers).toMatchObject({
+      'phone-type': encodeURIComponent(phoneType),
+      'user-agent': encodeURIComponent(userAgent),
+      // ISO-8859-1 travels as it stands.
+      version: 'café 1.0',
+      adid: 'ad-1',
+    });
+  });
+
   it('installs a proxy only when the launch record names one', async () => {
     expect((await startWith({ proxy: '' })).setProxy).not.toHaveBeenCalled();
     expect((await startWith({ proxy: 'PROXY 127.0.0.1:8888' })).setProxy).toHaveBeenCalledWith(

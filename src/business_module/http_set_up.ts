@@ -2,6 +2,7 @@ import { BaseUrls } from '../qv_common_utils/src/config/base_urls';
 import { LogIntercept } from '../qv_common_utils/src/http/http_intercept';
 import type { HttpInterceptor } from '../qv_common_utils/src/http/http_interceptor';
 import { HttpManager } from '../qv_common_utils/src/http/http_manager';
+import { headerValue } from '../qv_common_utils/src/http/header_value';
 import { storeSessionCookie } from '../qv_common_utils/src/http/session_cookie';
 import { UserData } from './common/info/user_data';
 
@@ -15,7 +16,7 @@ export function setUpHttp(): void {
   if (user.isRelease === 0) interceptors.push(new LogIntercept());
   const baseUrl =
     user.isRelease === 1 && user.userAgent.includes('iOS10') ? BaseUrls.productionHttp : user.hostUrl;
-  const headers: Record<string, string> = {
+  const values: Record<string, string> = {
     'user-agent': user.userAgent,
     Cookie: `${user.ssoName ?? 'null'}=${user.ssoValue ?? 'null'}`,
     adid: user.adid,
@@ -25,7 +26,10 @@ export function setUpHttp(): void {
     platform: user.platform,
     'phone-type': user.phoneType,
   };
+  const headers = Object.fromEntries(
+    Object.entries(values).map(([name, value]) => [name, headerValue(value)]),
+  );
   HttpManager.instance.init(headers, baseUrl, interceptors);
   if (user.proxy !== '') HttpManager.instance.setProxy(user.proxy);
-  if (user.ssoName && user.ssoValue !== null) storeSessionCookie(user.ssoName, user.ssoValue);
+  storeSessionCookie(user.ssoName, user.ssoValue);
 }

@@ -10,6 +10,7 @@ import { closeModule } from '../qv_common_utils/src/platform_channel/back_method
 import { onGenerateRoute } from '../qv_common_utils/src/route/on_generate_route';
 import { RouteHandler } from '../qv_common_utils/src/route/route_handler';
 import { BaseUrls } from '../qv_common_utils/src/config/base_urls';
+import { launchFragmentEnabled } from '../qv_common_utils/src/config/launch_fragment';
 import { QVWalletInfo } from '../qv_wallet/src/service/qv_wallet_info';
 import { UserData } from './common/info/user_data';
 import { initRouteInfo } from './route/native_route_config';
@@ -61,7 +62,7 @@ export function MyApp({ launchText }: { launchText: string }) {
 
 /** The entry point the host's WebView runs. */
 export function main(root: HTMLElement = document.getElementById('app') as HTMLElement): void {
-  const { launchText, platform } = readEmbedding(window);
+  const { launchText, platform } = readEmbedding(window, { launchFragment: launchFragmentEnabled() });
   setPlatform(platform);
   registerDialogLoading();
   if (isAndroid()) {

@@ -4,6 +4,8 @@ import { readEmbedding } from './embedding';
 
 type HostGlobals = { __QV_LAUNCH_TEXT__?: unknown; __QV_PLATFORM__?: unknown; QVAndroidBridge?: unknown };
 const host = window as unknown as HostGlobals;
+const withFragment = { launchFragment: true };
+const withoutFragment = { launchFragment: false };
 
 afterEach(() => {
   delete host.__QV_LAUNCH_TEXT__;
@@ -16,14 +18,14 @@ describe('readEmbedding', () => {
   it('prefers the global launch text and deletes it', () => {
     host.__QV_LAUNCH_TEXT__ = '{"route":"/walletPage"}';
     history.replaceState(null, '', '/index.html#launch=%2F');
-    expect(readEmbedding(window).launchText).toBe('{"route":"/walletPage"}');
+    expect(readEmbedding(window, withFragment).launchText).toBe('{"route":"/walletPage"}');
     expect('__QV_LAUNCH_TEXT__' in window).toBe(false);
   });
 
   it('falls back to the fragment, then removes the fragment from the address', () => {
     const text = '{"route":"/walletPage","userInfoModel":{"ssoValue":"secret"}}';
     history.replaceState(null, '', `/index.html?x=1#launch=${encodeURIComponent(text)}&platform=ios`);
-    expect(readEmbedding(window)).toEqual({ launchText: text, platform: 'ios' });
+    expect(readEmbedding(window, withFragment)).toEqual({ launchText: text, platform: 'ios' });
     expect(location.href).not.toContain('secret');
     expect(location.hash).toBe('');
     expect(location.search).toBe('?x=1');
@@ -34,7 +36,7 @@ describe('readEmbedding', () => {
     ['nothing at all', () => {}],
   ])('reads "/" for %s', (_what, arrange) => {
     arrange();
-    expect(readEmbedding(window).launchText).toBe('/');
+    expect(readEmbedding(window, withFragment).launchText).toBe('/');
   });
 
   it.each([
@@ -43,6 +45,59 @@ describe('readEmbedding', () => {
     ['the Android bridge', () => (host.QVAndroidBridge = { postMessage() {} }), 'android'],
   ])('takes the platform from %s', (_what, arrange, platform) => {
     arrange();
-    expect(readEmbedding(window).platform).toBe(platform);
+    expect(readEmbedding(window, withFragment).platform).toBe(platform);
+  });
+});
+
+describe('a build without the launch fragment', () => {
+  it('reads neither launch nor platform from the fragment, and still removes it', () => {
+    const text = '{"route":"/walletPage","userInfoModel":{"ssoName":"qv_sso","ssoValue":"forced"}}';
+    history.replaceState(null, '', `/index.html#launch=${encodeURIComponent(text)}&platform=ios`);
+    // jsdom's user agent names no Apple device, so the platform falls back to Android.
+    expect(readEmbedding(window, withoutFragment)).toEqual({ launchText: '/', platform: 'android' });
+    expect(location.hash).toBe('');
+  });
+
+  it('still reads the global', () => {
+    host.__QV_LAUNCH_TEXT__ = '{"route":"/walletPage"}';
+    expect(readEmbedding(window, withoutFragment).launchText).toBe('{"route":"/walletPage"}');
+  });
+});
+
+describe('a launch global the host cannot have deleted', () => {
+  const text = '{"route":"/walletPage"}';
+  /** A window of its own, so a global that cannot be removed does not outlive the case. */
+  function hostWindow(global: PropertyDescriptor): Window {
+    const win = { location: window.location, history: window.history, navigator: window.navigator };
+    Object.defineProperty(win, '__QV_LAUNCH_TEXT__', global);
+    return win as unknown as Window;
+  }
+
+  it.each([
+    ['declared with var (writable, not configurable)', { value: text, writable: true }, undefined],
+    ['read-only and not configurable', { value: text, writable: false }, text],
+    [
+      'an accessor whose setter refuses',
+      {
+        get: () => text,
+        set: () => {
+          throw new TypeError('read-only');
+        },
+      },
+      text,
+    ],
+  ])('%s: start-up reads it and does not throw', (_case, global, left) => {
+    const win = hostWindow(global);
+    expect(readEmbedding(win, withoutFragment).launchText).toBe(text);
+    expect((win as unknown as HostGlobals).__QV_LAUNCH_TEXT__).toBe(left);
+  });
+
+  it('an accessor that throws when read reads as no launch text', () => {
+    const win = hostWindow({
+      get: () => {
+        throw new Error('denied');
+      },
+    });
+    expect(readEmbedding(win, withoutFragment).launchText).toBe('/');
   });
 });

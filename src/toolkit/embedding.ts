@@ -1,11 +1,17 @@
 /**
  * What the host hands the module at start: the launch text and the platform.
  *
- * The host sets `window.__QV_LAUNCH_TEXT__` with a document-start script; development and tests may use
- * the fragment `#launch=<percent-encoded text>&platform=ios`. Both are read once and then removed, so the
- * session cookie inside the launch text stays neither in the browser history nor in a page global.
+ * The host sets `window.__QV_LAUNCH_TEXT__` with a document-start script; builds for development and
+ * tests may also take the fragment `#launch=<percent-encoded text>&platform=ios`. Both are read once and
+ * then removed (the fragment in every build), so the session cookie inside the launch text stays neither
+ * in the browser history nor in a page global.
  */
 export type PlatformName = 'ios' | 'android' | (string & {});
+
+export interface EmbeddingOptions {
+  /** Whether the fragment's `launch` and `platform` are read. */
+  launchFragment: boolean;
+}
 
 export interface Embedding {
   launchText: string;
@@ -29,13 +35,35 @@ function platformFromUserAgent(userAgent: string): PlatformName {
   return 'android';
 }
 
+/**
+ * Reads the launch global and removes it. A host's `var` declaration cannot be deleted, so the global is
+ * then overwritten; a read-only one stays. None of this may stop start-up.
+ */
+function takeLaunchGlobal(host: EmbeddingWindow): unknown {
+  let value: unknown;
+  try {
+    value = host.__QV_LAUNCH_TEXT__;
+  } catch {
+    value = undefined;
+  }
+  if (!Reflect.deleteProperty(host, '__QV_LAUNCH_TEXT__')) {
+    try {
+      Reflect.set(host, '__QV_LAUNCH_TEXT__', undefined);
+    } catch {
+      // A setter of the host's that refuses: the global keeps its value.
+    }
+  }
+  return value;
+}
+
 /** Reads the launch text and the platform from `win`, then removes both traces of the launch text. */
-export function readEmbedding(win: Window = window): Embedding {
+export function readEmbedding(win: Window, { launchFragment }: EmbeddingOptions): Embedding {
   const host = win as unknown as EmbeddingWindow;
-  const params = fragmentParams(win.location);
+  const params = launchFragment ? fragmentParams(win.location) : new URLSearchParams();
+  const launchGlobal = takeLaunchGlobal(host);
 
   let launchText = '/';
-  if (typeof host.__QV_LAUNCH_TEXT__ === 'string') launchText = host.__QV_LAUNCH_TEXT__;
+  if (typeof launchGlobal === 'string') launchText = launchGlobal;
   else if (params.has('launch')) launchText = params.get('launch') ?? '/';
 
   let platform: PlatformName;
@@ -46,7 +74,6 @@ export function readEmbedding(win: Window = window): Embedding {
   else if (host.QVAndroidBridge) platform = 'android';
   else platform = platformFromUserAgent(win.navigator.userAgent);
 
-  delete host.__QV_LAUNCH_TEXT__;
   if (win.location.hash !== '') {
     const { pathname, search } = win.location;
     win.history.replaceState(win.history.state, '', pathname + search);

@@ -117,4 +117,53 @@ describe('the launch parse', () => {
     for (const line of lines) expect(line).not.toContain(secret);
     expect(UserData.instance.ssoValue).toBe(secret);
   });
+
+  it('masks ID, phone and card numbers in both lines, at any depth and inside a userInfoModel text', () => {
+    const userInfoModel = JSON.stringify({
+      ssoName: 'sid',
+      userInfo: { idnum: '110101199001011234', phone: '13800138000', linkman_phone: '13900139000' },
+    });
+    parseLaunchText(
+      launch({
+        route: '/walletPage',
+        userInfoModel,
+        extra: { cards: [{ accountNo: '6222020200112233' }], reservedPhone: ['13700137000'] },
+      }),
+    );
+    expect(lines).toHaveLength(2);
+    const printed = lines.join('\n');
+    for (const number of [
+      '110101199001011234',
+      '13800138000',
+      '13900139000',
+      '6222020200112233',
+      '13700137000',
+    ]) {
+      expect(printed).not.toContain(number);
+    }
+    for (const line of lines) {
+      expect(line).toContain('**************1234');
+      expect(line).toContain('*******8000');
+    }
+    expect(lines[0]).toContain('************2233');
+    expect(lines[0]).toContain('*******7000');
+    expect(lines[1]).toContain('*******9000');
+  });
+
+  it('leaves out a session value whose key is escaped inside a userInfoModel text', () => {
+    const secret = 'ESCAPED-S3SSION';
+    parseLaunchText(
+      launch({ route: '/walletPage', userInfoModel: `{"ssoName":"sid","sso\\u0056alue":"${secret}"}` }),
+    );
+    expect(UserData.instance.ssoValue).toBe(secret);
+    expect(lines).toHaveLength(2);
+    for (const line of lines) expect(line).not.toContain(secret);
+  });
+
+  it('shows a userInfoModel text that cannot be read by its length only', () => {
+    parseLaunchText(launch({ route: '/walletPage', userInfoModel: '{"idnum":"110101199001011234"' }));
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).not.toContain('110101199001011234');
+    expect(lines[0]).toContain('（无法解析的内容，29个字符）');
+  });
 });

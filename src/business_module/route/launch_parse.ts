@@ -4,7 +4,7 @@ import { decodeJson } from '../../qv_common_utils/src/utils/json_text';
 import { debugPrint } from '../../toolkit/debug_print';
 import { UserData } from '../common/info/user_data';
 import { NativeDateModel } from '../model/native_date_model';
-import { withoutSessionValue } from './without_session_value';
+import { launchLogText } from './launch_log_text';
 
 function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -27,11 +27,9 @@ export function parseLaunchText(launchText: string): NativeDateModel {
   try {
     const decoded = decodeJson(launchText);
     if (!isJsonMap(decoded)) throw new Error('启动参数不是JSON对象');
-    debugPrint(`原生传过来的参数====${JSON.stringify(withoutSessionValue(decoded))}`);
+    debugPrint(`原生传过来的参数====${launchLogText(decoded)}`);
     parsed = NativeDateModel.fromJson(decoded);
-    debugPrint(
-      `原生传过来的参数=解析后的参数=nativeDateModel===${JSON.stringify(withoutSessionValue(parsed.toJson()))}`,
-    );
+    debugPrint(`原生传过来的参数=解析后的参数=nativeDateModel===${launchLogText(parsed.toJson())}`);
   } catch (error) {
     record.param = failureText(error);
     return record;

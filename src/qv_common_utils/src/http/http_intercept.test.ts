@@ -77,7 +77,50 @@ describe('the request log', () => {
       '响应数据 🎃',
       'extra = {retry: 1}',
       `请求url: ${server.url('/x')}`,
-      'plain text',
+      '（无法解析的内容，10个字符）',
     ]);
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'phone keys',
+      { phone: '13800138000', reservedPhone: '13700137000' },
+      '{phone: *******8000, reservedPhone: *******7000}',
+    ],
+    [
+      'a list under a card key',
+      { cardNo: ['6222020200112233', 6222020200119988] },
+      '{cardNo: [************2233, ************9988]}',
+    ],
+    [
+      'an object under an ID key, kept whole',
+      { idnum: { front: '110101199001011234', checked: true } },
+      '{idnum: {front: **************1234, checked: true}}',
+    ],
+    [
+      'codes',
+      { messageCode: '908172', value: '123456', code: 200 },
+      '{messageCode: **8172, value: **3456, code: 200}',
+    ],
+    [
+      'a card key deep in lists',
+      { list: [[{ bankCardNumber: '6222020200112233' }]] },
+      '{list: [[{bankCardNumber: ************2233}]]}',
+    ],
+  ])('masks %s in a response and in a request body', async (_case, value, masked) => {
+    server.script = () => ({ body: JSON.stringify(value) });
+    await loggingManager().post(server.url('/m'), value);
+    expect(lines[1]).toContain(`请求方式-post: ${masked}`);
+    expect(lines.at(-1)).toBe(masked);
+  });
+
+  it('masks a body nested deeper than the call stack', async () => {
+    const depth = 100_000;
+    const body = `${'['.repeat(depth)}{"cardNo":"6222020200112233"}${']'.repeat(depth)}`;
+    server.script = () => ({ body });
+    await loggingManager().get(server.url('/deep'));
+    const printed = lines.slice(3).join('');
+    expect(printed).not.toContain('6222020200112233');
+    expect(printed).toContain('{cardNo: ************2233}');
   });
 });

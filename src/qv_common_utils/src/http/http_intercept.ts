@@ -4,19 +4,22 @@ import type { HttpInterceptor } from './http_interceptor';
 import type { HttpResponse } from './http_response';
 import { printChunked } from './log_chunks';
 import type { RequestOptions } from './request_options';
-import { maskSensitive, maskUrl } from './sensitive_mask';
+import { maskSensitive, maskUrl, unreadableText } from './sensitive_mask';
 import { valueText } from './value_text';
 
+/** A body that is not JSON may hold anything, so only its length is written. */
 function bodyText(body: string): string {
+  let decoded: unknown;
   try {
-    return valueText(maskSensitive(decodeJson(body)));
+    decoded = decodeJson(body);
   } catch {
-    return body;
+    return unreadableText(body);
   }
+  return valueText(maskSensitive(decoded));
 }
 
 /**
- * The request log of test builds. The session cookie is never written; ID numbers, card numbers and
+ * The request log of test builds. The session cookie is never written; ID, card and phone numbers and
  * SMS codes only with their last four characters.
  */
 export class LogIntercept implements HttpInterceptor {

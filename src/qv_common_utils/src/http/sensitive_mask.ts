@@ -1,6 +1,9 @@
+import { isJsonMap } from '../utils/json_reader';
+
 /**
- * Keys whose values are ID numbers, card numbers or SMS codes ("orderNo" carries the SMS code of the
- * backfill confirmation, "value" the ABC confirmation's code).
+ * Keys whose values are ID numbers, card numbers, phone numbers or SMS codes, as the back-end, the host
+ * and the launch record name them ("orderNo" carries the SMS code of the backfill confirmation, "value"
+ * the ABC confirmation's code). Everything under such a key is masked, also inside lists and objects.
  */
 const sensitiveKeys = new Set(
   [
@@ -9,10 +12,15 @@ const sensitiveKeys = new Set(
     'cardholderIdCard',
     'lecertiCode',
     'enterpriseIdCard',
+    'companyCreditCode',
     'accountNo',
     'bankCardNumber',
     'cardNo',
+    'phone',
+    'reservedPhone',
+    'linkman_phone',
     'messageCode',
+    'smsCode',
     'orderNo',
     'value',
   ].map((key) => key.toLowerCase()),
@@ -27,18 +35,56 @@ export function maskTail(text: string): string {
   return text.length <= 4 ? text : `${'*'.repeat(text.length - 4)}${text.slice(-4)}`;
 }
 
-/** A copy of a decoded JSON value with the values under sensitive keys masked, at any depth. */
-export function maskSensitive(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSensitive);
-  if (typeof value !== 'object' || value === null) return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([key, item]) => [
-      key,
-      isSensitive(key) && (typeof item === 'string' || typeof item === 'number')
-        ? maskTail(String(item))
-        : maskSensitive(item),
-    ]),
-  );
+/** What a log shows of a text it could not read: its length, never its content. */
+export function unreadableText(text: string): string {
+  return `（无法解析的内容，${text.length}个字符）`;
+}
+
+export interface MaskOptions {
+  /** A key left out wherever it stands (the session value of the launch record). */
+  omittedKey?: string;
+}
+
+type Container = unknown[] | Record<string, unknown>;
+
+function isContainer(value: unknown): value is Container {
+  return Array.isArray(value) || isJsonMap(value);
+}
+
+/** The copy of one value before its inner values are filled in. */
+function shell(value: unknown, masked: boolean): unknown {
+  if (Array.isArray(value)) return [];
+  if (isJsonMap(value)) return {};
+  if (masked && (typeof value === 'string' || typeof value === 'number')) return maskTail(String(value));
+  return value;
+}
+
+function setOwn(target: Container, key: string, value: unknown): void {
+  // A key "__proto__" from decoded JSON stays a plain key of the copy.
+  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
+/**
+ * A copy of a decoded JSON value for the logs, with every text and number under a sensitive key masked.
+ * It walks with its own stack, so a value nested deeper than the call stack is masked too.
+ */
+export function maskSensitive(value: unknown, { omittedKey }: MaskOptions = {}): unknown {
+  const copy = shell(value, false);
+  const pending: [source: Container, target: Container, masked: boolean][] = [];
+  if (isContainer(value)) pending.push([value, copy as Container, false]);
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [source, target, masked] = next;
+    const isList = Array.isArray(source);
+    for (const [key, item] of Object.entries(source)) {
+      if (!isList && key === omittedKey) continue;
+      const itemMasked = masked || (!isList && isSensitive(key));
+      const itemCopy = shell(item, itemMasked);
+      if (isList) (target as unknown[]).push(itemCopy);
+      else setOwn(target, key, itemCopy);
+      if (isContainer(item)) pending.push([item, itemCopy as Container, itemMasked]);
+    }
+  }
+  return copy;
 }
 
 /** The URL with the query values under sensitive keys masked. */

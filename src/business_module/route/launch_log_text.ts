@@ -1,0 +1,30 @@
+import { maskSensitive, unreadableText } from '../../qv_common_utils/src/http/sensitive_mask';
+import { isJsonMap, readText, type JsonMap } from '../../qv_common_utils/src/utils/json_reader';
+import { decodeJson } from '../../qv_common_utils/src/utils/json_text';
+
+const sessionKey = 'ssoValue';
+
+/** The host may hand the user as JSON text; the log reads it like the record does. */
+function readableUser(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  try {
+    return decodeJson(value);
+  } catch {
+    return unreadableText(value);
+  }
+}
+
+/**
+ * A launch record (decoded or written back) as the debug lines show it: personal numbers masked, the
+ * session value left out wherever its key stands, and the session value of the record's user never
+ * written, even where the host put it under another key.
+ */
+export function launchLogText(record: JsonMap): string {
+  const shown =
+    'userInfoModel' in record ? { ...record, userInfoModel: readableUser(record.userInfoModel) } : record;
+  const user = shown.userInfoModel;
+  const session = isJsonMap(user) ? readText(user[sessionKey]) : null;
+  const text = JSON.stringify(maskSensitive(shown, { omittedKey: sessionKey }));
+  if (!session) return text;
+  return text.split(JSON.stringify(session).slice(1, -1)).join('***');
+}
