@@ -82,6 +82,7 @@ beforeEach(() => {
   subscription = EventBusUtils.on(RefreshWalletEvent, () => void refreshes++);
 });
 afterEach(() => {
+  vi.useRealTimers();
   cleanup();
   subscription.cancel();
   vi.restoreAllMocks();
@@ -370,6 +371,35 @@ describe('解绑', () => {
     expect(navigator.routes).toHaveLength(2);
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
     expect(screen.getByText('我的钱包')).toBeTruthy();
+  });
+
+  it('sends no second unbinding and no withdrawal while the screen is closing', async () => {
+    const navigator = await loadedWithdrawal();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const confirm = () =>
+      fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
+    tap('解绑');
+    confirm();
+    // The local server answers on a timer too, so the clock creeps on until the answer is in; the
+    // 500 ms start with the toast.
+    while (!toasted().includes('解绑成功')) {
+      vi.advanceTimersByTime(1);
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    await act(() => vi.advanceTimersByTime(499));
+    expect(navigator.routes).toHaveLength(2);
+    tap('解绑');
+    confirm();
+    tap('全部');
+    tap('提现');
+    await act(() => vi.advanceTimersByTime(1));
+    expect(navigator.routes).toHaveLength(1);
+    vi.useRealTimers();
+    // Time for a request sent by mistake to reach the real server.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(server.requests.filter(({ method }) => method === 'DELETE')).toHaveLength(1);
+    expect(withdrawals()).toEqual([]);
+    expect(refreshes).toBe(1);
   });
 
   it('refused, toasts the fallback and stays', async () => {

@@ -206,4 +206,21 @@ describe('getUnBind', () => {
       ['DELETE', paths.unbind, {}],
     ]);
   });
+
+  it('sends nothing more once the card is unbound', async () => {
+    const model = loaded(1);
+    await model.getUnBind(15);
+    await expect(model.getUnBind(15)).resolves.toBe(false);
+    await expect(model.getSaveWithdrawals(15, '12')).resolves.toBe(false);
+    expect(asked()).toEqual([`DELETE ${paths.unbind}`]);
+    expect(toasts).toEqual([]);
+  });
+
+  it('after a refused unbinding, sends the next request', async () => {
+    routes.unbind = () => refused('未绑定银行卡');
+    const model = loaded(1);
+    await model.getUnBind(15);
+    await expect(model.getSaveWithdrawals(15, '12')).resolves.toBe(true);
+    expect(asked()).toEqual([`DELETE ${paths.unbind}`, `POST ${paths.pingAnWithdrawal}`]);
+  });
 });

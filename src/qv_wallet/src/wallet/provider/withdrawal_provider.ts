@@ -22,12 +22,14 @@ const unbindFailed = '解绑失败，请联系客服';
 /**
  * The withdrawal screen's wallet: its summary (`model`, the balance and the bound card) and the
  * withdrawal and unbind requests. While one of those requests is under way it sends no other, so a
- * second tap never withdraws twice.
+ * second tap never withdraws twice; once the card is unbound it sends none at all, since the screen is
+ * closing and its card is gone.
  */
 export class WithdrawalPageProvider extends ViewModelNet<WalletInfoModelBak> {
   /** Set on the first fetch. */
   recordAdapter: WalletRecordAdapter | null = null;
   private requestInFlight = false;
+  private cardUnbound = false;
 
   constructor(
     readonly walletType: number,
@@ -92,17 +94,25 @@ export class WithdrawalPageProvider extends ViewModelNet<WalletInfoModelBak> {
     });
   }
 
-  /** Unbinds the card of account `id`. True when done; otherwise a toast has been shown (as above). */
+  /**
+   * Unbinds the card of account `id`. True when done, and from then on this wallet sends nothing more;
+   * otherwise a toast has been shown (as above).
+   */
   getUnBind(id: number | null): Promise<boolean> {
-    return this.send(unbindFailed, () => (id === null ? null : WalletNetService.getUnBindBank(id)));
+    return this.send(
+      unbindFailed,
+      () => (id === null ? null : WalletNetService.getUnBindBank(id)),
+      () => (this.cardUnbound = true),
+    );
   }
 
   /** `request` answers null when the wallet lacks what the request needs; then nothing is sent. */
   private async send(
     fallback: string,
     request: () => Promise<HttpBaseData<unknown>> | null,
+    onSucceed?: () => void,
   ): Promise<boolean> {
-    if (this.requestInFlight) return false;
+    if (this.requestInFlight || this.cardUnbound) return false;
     const pending = request();
     if (pending === null) {
       QVToast.showText(fallback);
@@ -111,7 +121,10 @@ export class WithdrawalPageProvider extends ViewModelNet<WalletInfoModelBak> {
     this.requestInFlight = true;
     try {
       const answer = await pending;
-      if (answer.viewState === ViewState.succeed) return true;
+      if (answer.viewState === ViewState.succeed) {
+        onSucceed?.();
+        return true;
+      }
       QVToast.showText(answer.message || fallback);
       return false;
     } finally {
