@@ -134,6 +134,14 @@ describe('checkAmount', () => {
     [5, '0.', 'belowMinimum'],
     [5, '10', 'aboveBalance'],
     [2000000, '001000000.01', 'aboveMaximum'],
+    // Every digit counts, also those beyond the cent that "全部" writes from the balance.
+    [9.995, '9.995', 'belowMinimum'],
+    [2000000, '1000000.004', 'aboveMaximum'],
+    [100.005, '100.01', 'aboveBalance'],
+    [100.005, '100.005', null],
+    [10.004, '10.004', null],
+    [10.004, '10.00', null],
+    [1.005e6, '1000000.00', null],
   ])('with a balance of %s, %s gives %s', (amount, text, problem) => {
     expect(loaded(1, null, balance(amount)).checkAmount(text)).toBe(problem);
   });

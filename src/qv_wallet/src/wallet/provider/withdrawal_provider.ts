@@ -7,14 +7,14 @@ import { WalletNetService } from '../../service/wallet_net_service';
 import { ABCRecord } from '../adapter/abc_record';
 import { PingAnRecord } from '../adapter/ping_an_record';
 import type { WalletRecordAdapter } from '../adapter/wallet_record_adapter';
-import { moneyTextCents, yuanCents } from '../utils/money_cents';
+import { compareMoney, moneyDecimal, yuanDecimal } from '../utils/money_decimal';
 import { isPingAnWallet } from '../utils/wallet_type';
 
 /** Why an amount cannot be withdrawn, in the order the checks run. */
 export type AmountProblem = 'belowMinimum' | 'aboveMaximum' | 'aboveBalance';
 
-const minimumCents = 10n * 100n;
-const maximumCents = 1000000n * 100n;
+const minimum = yuanDecimal(10);
+const maximum = yuanDecimal(1000000);
 
 const withdrawalFailed = '提现失败，请联系客服';
 const unbindFailed = '解绑失败，请联系客服';
@@ -71,13 +71,16 @@ export class WithdrawalPageProvider extends ViewModelNet<WalletInfoModelBak> {
     }
   }
 
-  /** The amount limits, in this order: at least 10 yuan, at most 1000000 yuan, at most the balance. */
+  /**
+   * The amount limits, in this order: at least 10 yuan, at most 1000000 yuan, at most the balance. Every
+   * digit of the text counts, none is rounded away, and the balance counts as the text the screen shows.
+   */
   checkAmount(text: string): AmountProblem | null {
-    const cents = moneyTextCents(text);
+    const amount = moneyDecimal(text);
     // The field lets only well-formed amounts through, so `null` is not expected; it cannot be withdrawn.
-    if (cents === null || cents < minimumCents) return 'belowMinimum';
-    if (cents > maximumCents) return 'aboveMaximum';
-    if (cents > yuanCents(this.model.amount)) return 'aboveBalance';
+    if (amount === null || compareMoney(amount, minimum) < 0) return 'belowMinimum';
+    if (compareMoney(amount, maximum) > 0) return 'aboveMaximum';
+    if (compareMoney(amount, yuanDecimal(this.model.amount)) > 0) return 'aboveBalance';
     return null;
   }
 
