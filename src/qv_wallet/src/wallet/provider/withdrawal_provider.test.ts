@@ -191,6 +191,36 @@ describe('getSaveWithdrawals', () => {
   });
 });
 
+describe('a bound account id beyond the safe integer range', () => {
+  const longId = '1234567890123456789';
+
+  it('reaches the Ping An withdrawal and the unbinding with all its digits', async () => {
+    routes.pingAnSummary = () => ({
+      body: `{"code":200,"status":true,"result":{"amount":100.5,"bankAccount":{"id":${longId},"bindStatus":1}}}`,
+    });
+    const model = created(1);
+    await model.getData();
+    await model.getSaveWithdrawals(model.model.id, '12');
+    await model.getUnBind(model.model.id);
+    expect(
+      server.requests.slice(1).map(({ method, path, query }) => [method, path, query.bankAccountId]),
+    ).toEqual([
+      ['POST', paths.pingAnWithdrawal, longId],
+      ['DELETE', `/account/bank-account-v2/unbind/${longId}`, undefined],
+    ]);
+  });
+
+  it('reaches the ABC withdrawal body as the same JSON number', async () => {
+    routes.abcDetail = () => ({
+      body: `{"code":200,"status":true,"result":{"balance":20.25,"abcUserBindBankCommonModel":{"id":${longId},"status":2}}}`,
+    });
+    const model = created(2, 8);
+    await model.getData();
+    await expect(model.getSaveWithdrawals(model.model.id, '12')).resolves.toBe(true);
+    expect(server.requests.at(-1)?.body).toBe(`{"bankAccountId":${longId},"amount":"12","settleType":8}`);
+  });
+});
+
 describe('refusals', () => {
   type Call = (model: WithdrawalPageProvider) => Promise<boolean>;
   const withdraw: Call = (model) => model.getSaveWithdrawals(15, '12');

@@ -1,6 +1,7 @@
 import { ViewModelNet } from '../../../../qv_common_utils/src/base/view_model/view_model_net';
 import { ViewState } from '../../../../qv_common_utils/src/base/view_model/view_state';
 import type { HttpBaseData } from '../../../../qv_common_utils/src/http/http_base_data';
+import type { ExactInt } from '../../../../qv_common_utils/src/utils/json_reader';
 import { QVToast } from '../../../../qv_component_library/src/components/toast/qv_toast';
 import { WalletInfoModelBak } from '../../model/wallet_info_model_bak';
 import { WalletNetService } from '../../service/wallet_net_service';
@@ -88,7 +89,7 @@ export class WithdrawalPageProvider extends ViewModelNet<WalletInfoModelBak> {
    * Withdraws `amount` (as typed) to the bound account: Ping An or ABC with its settlement type. True when
    * the back-end accepted it; otherwise a toast has been shown (none when another request is under way).
    */
-  getSaveWithdrawals(bankAccountId: number | null, amount: string): Promise<boolean> {
+  getSaveWithdrawals(bankAccountId: ExactInt | null, amount: string): Promise<boolean> {
     const settleType = this.settleType;
     return this.send(withdrawalFailed, () => {
       if (bankAccountId === null) return null;
@@ -101,7 +102,7 @@ export class WithdrawalPageProvider extends ViewModelNet<WalletInfoModelBak> {
    * Unbinds the card of account `id`. True when done, and from then on this wallet sends nothing more;
    * otherwise a toast has been shown (as above).
    */
-  getUnBind(id: number | null): Promise<boolean> {
+  getUnBind(id: ExactInt | null): Promise<boolean> {
     return this.send(
       unbindFailed,
       () => (id === null ? null : WalletNetService.getUnBindBank(id)),
