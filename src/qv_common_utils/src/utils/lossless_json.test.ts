@@ -64,7 +64,7 @@ describe('decodeLosslessJson', () => {
       fc.property(beyondSafe, fc.jsonValue(), (id, other) => {
         const text = `{"other":${JSON.stringify(other)},"list":[${id}],"id":${id}}`;
         expect(decodeLosslessJson(text)).toEqual({
-          other: JSON.parse(JSON.stringify(other)),
+          other: exactlyAsWritten(JSON.parse(JSON.stringify(other))),
           list: [id],
           id,
         });
