@@ -49,6 +49,8 @@ const screens: [string, WalletLaunch, (page: Page) => Promise<void>][] = [
     async (page) => {
       await page.getByRole('button', { name: '解绑' }).click();
       await page.getByRole('dialog').getByText('是否确定解绑？').waitFor();
+      // Mid fade-in the button's colours are blended with the page, and axe measures those.
+      await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
     },
   ],
 ];

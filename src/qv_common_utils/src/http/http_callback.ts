@@ -1,6 +1,6 @@
 import { debugPrint } from '../../../toolkit/debug_print';
 import { isJsonMap } from '../utils/json_reader';
-import { decodeJson } from '../utils/json_text';
+import { decodeLosslessJson } from '../utils/lossless_json';
 import { HttpClientError } from './http_client_error';
 import type { HttpResponse } from './http_response';
 import { EnvelopeFormatException, HttpResultModel } from './http_result_model';
@@ -18,7 +18,7 @@ const timeoutTexts = {
 
 function readEnvelope(response: HttpResponse): HttpResultModel {
   try {
-    const body = decodeJson(response.data);
+    const body = decodeLosslessJson(response.data);
     if (!isJsonMap(body)) throw new EnvelopeFormatException('响应体不是JSON对象');
     return HttpResultModel.fromJson(body);
   } catch (error) {

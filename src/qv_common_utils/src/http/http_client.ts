@@ -1,3 +1,4 @@
+import { encodeJson } from '../utils/lossless_json';
 import type { CancelToken } from './cancel_token';
 import { HeaderMap } from './header_map';
 import { HttpClientError } from './http_client_error';
@@ -37,7 +38,7 @@ function resolvePath(baseUrl: string, path: string): string {
 function queryText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === null) return '';
-  return JSON.stringify(value) ?? '';
+  return encodeJson(value) ?? '';
 }
 
 function buildUri(baseUrl: string, path: string, query: Record<string, unknown>): string {
@@ -54,9 +55,9 @@ function buildUri(baseUrl: string, path: string, query: Record<string, unknown>)
   return url.href;
 }
 
-function encodeBody(data: unknown): string {
+function encodeBody(data: unknown): string | undefined {
   try {
-    return JSON.stringify(data);
+    return encodeJson(data);
   } catch {
     throw new HttpClientError('other', '请求数据无法编码为JSON', null);
   }

@@ -72,6 +72,16 @@ describe('reading the envelope', () => {
     ],
     ['no message', '{"code":200,"successCode":true,"result":[1]}', [['success', [1], '响应消息为空']]],
     [
+      'a 64-bit id in the result, kept with all its digits',
+      '{"code":200,"status":true,"message":"ok","result":{"id":1234567890123456789,"amount":12.50}}',
+      [['success', { id: 1234567890123456789n, amount: 12.5 }, 'ok']],
+    ],
+    [
+      'a code beyond the safe integer range',
+      '{"code":12345678901234567890,"status":false}',
+      [['failure', -1, '数据序列化异常']],
+    ],
+    [
       'a message that is not a text',
       '{"code":85786,"status":false,"message":{"a":1}}',
       [['failure', 85786, '{a: 1}']],
@@ -219,6 +229,21 @@ describe('what the helpers send', () => {
     expect(request?.query).toEqual({ settleType: '3', requestType: 'json' });
     expect(JSON.parse(request?.body ?? '')).toEqual({ amount: '12.50' });
     expect(request?.headers['content-type']).toBe('application/json; charset=utf-8');
+  });
+
+  it('writes a 64-bit id with all its digits into the query and the body', async () => {
+    await postRequest(
+      server.url('/save'),
+      () => undefined,
+      () => undefined,
+      {
+        params: { bankAccountId: 1234567890123456789n, amount: '12.5' },
+        queryParameters: { bankAccountId: 1234567890123456789n },
+      },
+    );
+    const [request] = server.requests;
+    expect(request?.query.bankAccountId).toBe('1234567890123456789');
+    expect(request?.body).toBe('{"bankAccountId":1234567890123456789,"amount":"12.5"}');
   });
 
   it('DELETE sends no parameters and always shows the overlay', async () => {

@@ -3,6 +3,7 @@ import {
   JsonReadException,
   readBool,
   readDouble,
+  readExactInt,
   readInt,
   readList,
   readMap,
@@ -30,7 +31,30 @@ describe('scalar readers', () => {
     expect(readInt(value)).toBe(expected);
   });
 
+  it.each<[string, unknown, unknown]>([
+    ['an integer', 12, 12],
+    ['an integer written 12.0', JSON.parse('12.0'), 12],
+    ['the largest safe integer', Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    ['a 64-bit id kept by the decoding', 1234567890123456789n, 1234567890123456789n],
+    ['a fraction', 12.5, null],
+    ['a numeric text', '1234567890123456789', null],
+    ['null', null, null],
+  ])('readExactInt given %s', (_what, value, expected) => {
+    expect(readExactInt(value)).toBe(expected);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['readInt, given an integer the decoding kept with its digits', () => readInt(1234567890123456789n)],
+    [
+      'readExactInt, given a whole double that lost digits',
+      () => readExactInt(JSON.parse('1234567890123456789')),
+    ],
+  ])('%s, fails the record rather than change the number', (_what, read) => {
+    expect(read).toThrow(JsonReadException);
+  });
+
   it.each([
+    ['a long integer, as the nearest double', 12345678901234567890n, 12345678901234567000],
     ['a fraction', 12.5, 12.5],
     ['an integer, money written without a fraction', 12, 12],
     ['an exponent', JSON.parse('1e2'), 100],

@@ -8,13 +8,40 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A whole JSON number (12 and 12.0 read alike; 12.5 is not an integer). */
+/**
+ * An integer with all its digits: a number within the safe range, a `bigint` beyond it (as
+ * `decodeLosslessJson` gives it). Record ids are read this way, so they go back to the back-end unchanged.
+ */
+export type ExactInt = number | bigint;
+
+/** An integer beyond the safe range where the record holds a number: reading it would change it. */
+function beyondSafeRange(): JsonReadException {
+  return new JsonReadException('整数超出安全范围');
+}
+
+/**
+ * A whole JSON number (12 and 12.0 read alike; 12.5 is not an integer). An integer that the decoding
+ * kept as a `bigint` fails the record rather than be read as another number.
+ */
 export function readInt(value: unknown): number | null {
+  if (typeof value === 'bigint') throw beyondSafeRange();
   return typeof value === 'number' && Number.isInteger(value) ? value : null;
 }
 
-/** Any JSON number, whether written with a fraction or not. */
+/**
+ * A whole JSON number with its exact digits. A number that is whole but beyond the safe range has lost
+ * digits already (it was decoded as a double), so it fails the record.
+ */
+export function readExactInt(value: unknown): ExactInt | null {
+  if (typeof value === 'bigint') return value;
+  if (typeof value !== 'number' || !Number.isInteger(value)) return null;
+  if (!Number.isSafeInteger(value)) throw beyondSafeRange();
+  return value;
+}
+
+/** Any JSON number, whether written with a fraction or not; a long integer as the nearest double. */
 export function readDouble(value: unknown): number | null {
+  if (typeof value === 'bigint') return Number(value);
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 

@@ -1,15 +1,21 @@
-import { readInt, readText, type JsonMap } from '../../../qv_common_utils/src/utils/json_reader';
+import {
+  readExactInt,
+  readInt,
+  readText,
+  type ExactInt,
+  type JsonMap,
+} from '../../../qv_common_utils/src/utils/json_reader';
 
 /** A bank of the ABC supported-bank list. */
 export class AbcBankInfoModel {
-  id = 0;
+  id: ExactInt = 0;
   showBankName = '';
   realBankName: string | null = null;
   isSpecialBank: number | null = null;
 
   static fromJson(json: JsonMap): AbcBankInfoModel {
     const model = new AbcBankInfoModel();
-    model.id = readInt(json.id) ?? 0;
+    model.id = readExactInt(json.id) ?? 0;
     model.showBankName = readText(json.showBankName) ?? '';
     model.realBankName = readText(json.realBankName);
     model.isSpecialBank = readInt(json.isSpecialBank);

@@ -1,9 +1,15 @@
-import { readInt, readText, type JsonMap } from '../../../qv_common_utils/src/utils/json_reader';
+import {
+  readExactInt,
+  readInt,
+  readText,
+  type ExactInt,
+  type JsonMap,
+} from '../../../qv_common_utils/src/utils/json_reader';
 
 /** A card bound to an ABC wallet, or being bound to one. */
 export class AbcBindBankInfoModel {
-  id: number | null = null;
-  userId: number | null = null;
+  id: ExactInt | null = null;
+  userId: ExactInt | null = null;
   userName: string | null = null;
   phone: string | null = null;
   status: number | null = null;
@@ -20,12 +26,12 @@ export class AbcBindBankInfoModel {
   enterpriseIdType: string | null = null;
   enterpriseIdCard: string | null = null;
   validationType: number | null = null;
-  bankId: number | null = null;
+  bankId: ExactInt | null = null;
 
   static fromJson(json: JsonMap): AbcBindBankInfoModel {
     const model = new AbcBindBankInfoModel();
-    model.id = readInt(json.id);
-    model.userId = readInt(json.userId);
+    model.id = readExactInt(json.id);
+    model.userId = readExactInt(json.userId);
     model.userName = readText(json.userName);
     model.phone = readText(json.phone);
     model.status = readInt(json.status);
@@ -42,7 +48,7 @@ export class AbcBindBankInfoModel {
     model.enterpriseIdType = readText(json.enterpriseIdType);
     model.enterpriseIdCard = readText(json.enterpriseIdCard);
     model.validationType = readInt(json.validationType);
-    model.bankId = readInt(json.bankId);
+    model.bankId = readExactInt(json.bankId);
     return model;
   }
 

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../qv_common_utils/src/utils/json_reader';
+import type { ExactInt, JsonMap } from '../../../qv_common_utils/src/utils/json_reader';
 
 /** The body of an ABC card binding; the binding screen adds "settleType" to the written object. */
 export class AbcSubmitBankInfoModel {
@@ -10,7 +10,7 @@ export class AbcSubmitBankInfoModel {
   bankCardNumber: string | null = null;
   reservedPhone: string | null = null;
   accountType: number | null = null;
-  bankId: number | null = null;
+  bankId: ExactInt | null = null;
   enterpriseName: string | null = null;
   enterpriseIdCard: string | null = null;
 

@@ -1,8 +1,14 @@
-import { readInt, readText, type JsonMap } from '../../../qv_common_utils/src/utils/json_reader';
+import {
+  readExactInt,
+  readInt,
+  readText,
+  type ExactInt,
+  type JsonMap,
+} from '../../../qv_common_utils/src/utils/json_reader';
 
 /** The card or account bound to the Ping An wallet. */
 export class BankAccount {
-  id: number | null = null;
+  id: ExactInt | null = null;
   accountNo: string | null = null;
   bankName: string | null = null;
   bindStatus: number | null = null;
@@ -13,7 +19,7 @@ export class BankAccount {
 
   static fromJson(json: JsonMap): BankAccount {
     const model = new BankAccount();
-    model.id = readInt(json.id);
+    model.id = readExactInt(json.id);
     model.accountNo = readText(json.accountNo);
     model.bankName = readText(json.bankName);
     model.bindStatus = readInt(json.bindStatus);

@@ -1,8 +1,14 @@
-import { readInt, readText, type JsonMap } from '../../../qv_common_utils/src/utils/json_reader';
+import {
+  readExactInt,
+  readInt,
+  readText,
+  type ExactInt,
+  type JsonMap,
+} from '../../../qv_common_utils/src/utils/json_reader';
 
 /** An issuing bank: an entry of the bank lists and the answer of the card look-up. */
 export class BankInfoModel {
-  id = 0;
+  id: ExactInt = 0;
   name = '';
   supportVerifyType: number | null = null;
   bankCodeType: number | null = null;
@@ -13,7 +19,7 @@ export class BankInfoModel {
 
   static fromJson(json: JsonMap): BankInfoModel {
     const model = new BankInfoModel();
-    model.id = readInt(json.id) ?? 0;
+    model.id = readExactInt(json.id) ?? 0;
     model.name = readText(json.name) ?? '';
     model.supportVerifyType = readInt(json.supportVerifyType);
     model.bankCodeType = readInt(json.bankCodeType);

@@ -1,12 +1,18 @@
-import { readInt, readText, type JsonMap } from '../../../qv_common_utils/src/utils/json_reader';
+import {
+  readExactInt,
+  readInt,
+  readText,
+  type ExactInt,
+  type JsonMap,
+} from '../../../qv_common_utils/src/utils/json_reader';
 
 /** The account bound to the Ping An wallet, as the binding and backfill screens read it back. */
 export class BindingBankInfoModel {
-  id: number | null = null;
+  id: ExactInt | null = null;
   dateCreated: number | null = null;
   lastUpdated: number | null = null;
-  userId: number | null = null;
-  bankId: number | null = null;
+  userId: ExactInt | null = null;
+  bankId: ExactInt | null = null;
   bankName: string | null = null;
   bindStatus = 0;
   accountType: number | null = null;
@@ -27,11 +33,11 @@ export class BindingBankInfoModel {
 
   static fromJson(json: JsonMap): BindingBankInfoModel {
     const model = new BindingBankInfoModel();
-    model.id = readInt(json.id);
+    model.id = readExactInt(json.id);
     model.dateCreated = readInt(json.dateCreated);
     model.lastUpdated = readInt(json.lastUpdated);
-    model.userId = readInt(json.userId);
-    model.bankId = readInt(json.bankId);
+    model.userId = readExactInt(json.userId);
+    model.bankId = readExactInt(json.bankId);
     model.bankName = readText(json.bankName);
     model.bindStatus = readInt(json.bindStatus) ?? 0;
     model.accountType = readInt(json.accountType);

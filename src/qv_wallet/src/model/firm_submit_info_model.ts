@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../qv_common_utils/src/utils/json_reader';
+import type { ExactInt, JsonMap } from '../../../qv_common_utils/src/utils/json_reader';
 
 /** The binding body of an enterprise account. */
 export class FirmSubmitInfoModel {
@@ -8,7 +8,7 @@ export class FirmSubmitInfoModel {
   companyName: string | null = null;
   companyCreditCode: string | null = null;
   accountNo: string | null = null;
-  bankId: number | null = null;
+  bankId: ExactInt | null = null;
   phone: string | null = null;
   accountType = 2;
 

@@ -1,8 +1,8 @@
-import type { JsonMap } from '../../../qv_common_utils/src/utils/json_reader';
+import type { ExactInt, JsonMap } from '../../../qv_common_utils/src/utils/json_reader';
 
 /** The binding body of a personal account. */
 export class HumanSubmitInfoModel {
-  bankId: number | null = null;
+  bankId: ExactInt | null = null;
   accountName: string | null = null;
   accountNo: string | null = null;
   phone: string | null = null;

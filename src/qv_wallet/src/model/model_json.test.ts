@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { isJsonMap, JsonReadException, type JsonMap } from '../../../qv_common_utils/src/utils/json_reader';
+import { JsonReadException, isJsonMap, type JsonMap } from '../../../qv_common_utils/src/utils/json_reader';
 import { AbcBankInfoModel } from './abc_bank_info_model';
 import { AbcBindBankInfoModel } from './abc_bind_bank_info_model';
 import { AbcSubmitBankInfoModel } from './abc_submit_bank_info_model';
@@ -21,7 +21,8 @@ import { WalletInfoModel } from './wallet_info_model';
 import { WalletTypeModel } from './wallet_type_model';
 
 // Every record's keys in writing order, each with its JSON kind and its default (null when not given).
-type Scalar = 'int' | 'double' | 'text' | 'bool';
+// An 'id' is an integer kept with all its digits, also beyond the safe range.
+type Scalar = 'int' | 'id' | 'double' | 'text' | 'bool';
 type Nested = { record: Schema; when: 'emptyDefault' | 'optional' | 'required' } | { list: Schema };
 type Field = readonly [key: string, kind: Scalar | Nested, fallback?: unknown];
 interface Schema {
@@ -36,13 +37,14 @@ interface Schema {
 }
 
 const ints = (...keys: string[]): Field[] => keys.map((key) => [key, 'int']);
+const ids = (...keys: string[]): Field[] => keys.map((key) => [key, 'id']);
 const texts = (...keys: string[]): Field[] => keys.map((key) => [key, 'text']);
 
 const bankAccount: Schema = {
   name: 'BankAccount',
   read: (json) => BankAccount.fromJson(json).toJson(),
   fields: [
-    ...ints('id'),
+    ...ids('id'),
     ...texts('accountNo', 'bankName'),
     ['bindStatus', 'int'],
     ['authenticated', 'int', 0],
@@ -55,7 +57,7 @@ const abcBindBankInfo: Schema = {
   name: 'AbcBindBankInfoModel',
   read: (json) => AbcBindBankInfoModel.fromJson(json).toJson(),
   fields: [
-    ...ints('id', 'userId'),
+    ...ids('id', 'userId'),
     ...texts('userName', 'phone'),
     ...ints('status', 'merchantsType'),
     ...texts(
@@ -68,13 +70,14 @@ const abcBindBankInfo: Schema = {
     ),
     ...ints('accountType'),
     ...texts('accountName', 'enterpriseName', 'enterpriseIdType', 'enterpriseIdCard'),
-    ...ints('validationType', 'bankId'),
+    ...ints('validationType'),
+    ...ids('bankId'),
   ],
 };
 const payType: Schema = {
   name: 'PayType',
   read: (json) => PayType.fromJson(json).toJson(),
-  fields: [['name', 'text', ''], ...ints('id', 'type')],
+  fields: [['name', 'text', ''], ...ids('id'), ...ints('type')],
 };
 const walletChannel: Schema = {
   name: 'WalletChannel',
@@ -84,7 +87,8 @@ const walletChannel: Schema = {
     ...texts('title'),
     ...ints('is_school_mini_app'),
     ...texts('ios_version_above', 'logo'),
-    ...ints('id', 'is_user'),
+    ...ids('id'),
+    ...ints('is_user'),
     ...texts('android_version_below'),
     ...ints('last_updated'),
     ...texts('sub_title'),
@@ -97,7 +101,7 @@ const bankInfo: Schema = {
   name: 'BankInfoModel',
   read: (json) => BankInfoModel.fromJson(json).toJson(),
   fields: [
-    ['id', 'int', 0],
+    ['id', 'id', 0],
     ['name', 'text', ''],
     ...ints('supportVerifyType', 'bankCodeType'),
     ...texts('shortName', 'firstChar'),
@@ -126,9 +130,10 @@ const schemas: readonly Schema[] = [
       ['abcWallet', 'bool', false],
       ['abcChencunWallet', 'bool', false],
       ['abcXinfengWallet', 'bool', false],
-      ...ints('u_id', 'last_play'),
+      ...ids('u_id'),
+      ...ints('last_play'),
       ...texts('cust_acct_id'),
-      ...ints('money_id', 'id', 'channel_id'),
+      ...ids('money_id', 'id', 'channel_id'),
     ],
   },
   bankAccount,
@@ -136,7 +141,7 @@ const schemas: readonly Schema[] = [
     name: 'AbcWalletInfoModel',
     read: (json) => AbcWalletInfoModel.fromJson(json).toJson(),
     fields: [
-      ['id', 'int'],
+      ['id', 'id'],
       ['balance', 'double'],
       ['abcUserBindBankCommonModel', { record: abcBindBankInfo, when: 'optional' }],
     ],
@@ -151,14 +156,16 @@ const schemas: readonly Schema[] = [
       ...ints('tx_status'),
       ['trade_time', 'int', 0],
       ['channel', { record: walletChannel, when: 'optional' }],
-      ...ints('money_id', 'u_id'),
+      ...ids('money_id', 'u_id'),
       ['balance', 'double'],
-      ...ints('pay_type_id'),
+      ...ids('pay_type_id'),
       ['pay_type', { record: payType, when: 'required' }],
-      ...ints('id', 'delete_flag'),
+      ...ids('id'),
+      ...ints('delete_flag'),
       ['tx_hand_fee', 'double'],
       ['amount', 'double', 0],
-      ...ints('account_id', 'channel_id', 'status'),
+      ...ids('account_id', 'channel_id'),
+      ...ints('status'),
     ],
   },
   payType,
@@ -182,7 +189,7 @@ const schemas: readonly Schema[] = [
     name: 'AbcBankInfoModel',
     read: (json) => AbcBankInfoModel.fromJson(json).toJson(),
     fields: [
-      ['id', 'int', 0],
+      ['id', 'id', 0],
       ['showBankName', 'text', ''],
       ['realBankName', 'text'],
       ...ints('isSpecialBank'),
@@ -192,7 +199,9 @@ const schemas: readonly Schema[] = [
     name: 'WalletApproveInfoModel',
     read: (json) => WalletApproveInfoModel.fromJson(json).toJson(),
     fields: [
-      ...ints('id', 'dateCreated', 'lastUpdated', 'userId', 'bankId'),
+      ...ids('id'),
+      ...ints('dateCreated', 'lastUpdated'),
+      ...ids('userId', 'bankId'),
       ...texts('bankName'),
       ...ints('accountType'),
       ...texts('accountName', 'accountNo', 'phone', 'idnum'),
@@ -228,7 +237,9 @@ const schemas: readonly Schema[] = [
     read: (json) => BindingBankInfoModel.fromJson(json).toJson(),
     unwritten: ['authenticated'],
     fields: [
-      ...ints('id', 'dateCreated', 'lastUpdated', 'userId', 'bankId'),
+      ...ids('id'),
+      ...ints('dateCreated', 'lastUpdated'),
+      ...ids('userId', 'bankId'),
       ...texts('bankName'),
       ['bindStatus', 'int', 0],
       ...ints('accountType'),
@@ -253,7 +264,7 @@ const bodies: readonly Body[] = [
     name: 'HumanSubmitInfoModel',
     create: () => new HumanSubmitInfoModel(),
     fields: [
-      ...ints('bankId'),
+      ...ids('bankId'),
       ...texts('accountName', 'accountNo', 'phone', 'idnum'),
       ...ints('idType'),
       ['accountType', 'int', 1],
@@ -266,7 +277,7 @@ const bodies: readonly Body[] = [
       ...texts('legalName'),
       ...ints('lecertiType'),
       ...texts('lecertiCode', 'companyName', 'companyCreditCode', 'accountNo'),
-      ...ints('bankId'),
+      ...ids('bankId'),
       ...texts('phone'),
       ['accountType', 'int', 2],
     ],
@@ -275,7 +286,7 @@ const bodies: readonly Body[] = [
     name: 'IndHouseSubmitInfoModel',
     create: () => new IndHouseSubmitInfoModel(),
     fields: [
-      ...ints('bankId'),
+      ...ids('bankId'),
       ...texts('accountName', 'accountNo', 'phone', 'idnum'),
       ...ints('idType'),
       ...texts('companyName', 'companyCreditCode'),
@@ -288,7 +299,8 @@ const bodies: readonly Body[] = [
     fields: [
       ...ints('merchantsType'),
       ...texts('cardholder', 'cardholderIdType', 'cardholderIdCard', 'bankCardNumber', 'reservedPhone'),
-      ...ints('accountType', 'bankId'),
+      ...ints('accountType'),
+      ...ids('bankId'),
       ...texts('enterpriseName', 'enterpriseIdCard'),
     ],
   },
@@ -312,6 +324,7 @@ function sampleOf(fields: readonly Field[]): JsonMap {
   return Object.fromEntries(
     fields.map(([key, kind], index) => {
       if (kind === 'int') return [key, index + 10];
+      if (kind === 'id') return [key, 1234567890123456789n + BigInt(index)];
       if (kind === 'double') return [key, index + 10.25];
       if (kind === 'text') return [key, `${key} 文本`];
       if (kind === 'bool') return [key, index % 2 === 0];
@@ -350,6 +363,7 @@ describe.each(schemas)('$name', (schema) => {
 
   const wrongValues: Record<Scalar, unknown[]> = {
     int: ['12', 12.5, true, [], {}],
+    id: ['12', 12.5, true, [], {}],
     double: ['12.5', false, [1], {}],
     text: [12, true, ['a'], {}],
     bool: [1, 'true', {}],
@@ -381,8 +395,8 @@ describe.each(bodies)('$name', (body) => {
 /** Where the back-end's answer has the wrong shape for a nested record, the reader must fail. */
 function mustFail(schema: Schema, json: JsonMap): boolean {
   return schema.fields.some(([key, kind]) => {
-    if (typeof kind === 'string') return false;
     const value = json[key];
+    if (typeof kind === 'string') return refusedScalar(kind, value);
     if ('list' in kind) {
       return (
         Array.isArray(value) && value.some((element) => !isJsonMap(element) || mustFail(kind.list, element))
@@ -393,8 +407,16 @@ function mustFail(schema: Schema, json: JsonMap): boolean {
   });
 }
 
+/** An integer that the reader could not hold with all its digits. */
+function refusedScalar(kind: Scalar, value: unknown): boolean {
+  if (kind === 'int') return typeof value === 'bigint';
+  if (kind === 'id') return Number.isInteger(value) && !Number.isSafeInteger(value);
+  return false;
+}
+
 function kindHolds(kind: Scalar, value: unknown): boolean {
   if (kind === 'int') return Number.isInteger(value);
+  if (kind === 'id') return Number.isSafeInteger(value) || typeof value === 'bigint';
   if (kind === 'double') return typeof value === 'number' && Number.isFinite(value);
   return typeof value === (kind === 'text' ? 'string' : 'boolean');
 }
@@ -410,9 +432,16 @@ function checkView(schema: Schema, view: JsonMap): void {
   }
 }
 
+/** An integer as the envelope's decoding keeps it when it lies beyond the safe range. */
+const beyondSafeRange = fc.oneof(
+  fc.bigInt({ min: BigInt(Number.MAX_SAFE_INTEGER) + 1n, max: 2n ** 64n }),
+  fc.bigInt({ min: -(2n ** 64n), max: BigInt(Number.MIN_SAFE_INTEGER) - 1n }),
+);
+
 function arbitraryOf(schema: Schema): fc.Arbitrary<JsonMap> {
   const scalars: Record<Scalar, fc.Arbitrary<unknown>> = {
-    int: fc.oneof(fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true })),
+    int: fc.oneof(fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true }), beyondSafeRange),
+    id: fc.oneof(fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true }), beyondSafeRange),
     double: fc.double({ noNaN: true, noDefaultInfinity: true }),
     text: fc.string(),
     bool: fc.boolean(),

@@ -1,15 +1,21 @@
-import { readInt, readText, type JsonMap } from '../../../qv_common_utils/src/utils/json_reader';
+import {
+  readExactInt,
+  readInt,
+  readText,
+  type ExactInt,
+  type JsonMap,
+} from '../../../qv_common_utils/src/utils/json_reader';
 
 /** The payment type of a Ping An record line; its name is the line's title. */
 export class PayType {
   name = '';
-  id: number | null = null;
+  id: ExactInt | null = null;
   type: number | null = null;
 
   static fromJson(json: JsonMap): PayType {
     const model = new PayType();
     model.name = readText(json.name) ?? '';
-    model.id = readInt(json.id);
+    model.id = readExactInt(json.id);
     model.type = readInt(json.type);
     return model;
   }

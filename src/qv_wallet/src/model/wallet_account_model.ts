@@ -1,9 +1,11 @@
 import {
   readDouble,
+  readExactInt,
   readInt,
   readOptionalRecord,
   readRequiredRecord,
   readText,
+  type ExactInt,
   type JsonMap,
 } from '../../../qv_common_utils/src/utils/json_reader';
 import { PayType } from './pay_type';
@@ -15,17 +17,17 @@ export class WalletAccountModel {
   txStatus: number | null = null;
   tradeTime = 0;
   channel: WalletChannel | null = null;
-  moneyId: number | null = null;
-  uId: number | null = null;
+  moneyId: ExactInt | null = null;
+  uId: ExactInt | null = null;
   balance: number | null = null;
-  payTypeId: number | null = null;
+  payTypeId: ExactInt | null = null;
   payType = new PayType();
-  id: number | null = null;
+  id: ExactInt | null = null;
   deleteFlag: number | null = null;
   txHandFee: number | null = null;
   amount = 0;
-  accountId: number | null = null;
-  channelId: number | null = null;
+  accountId: ExactInt | null = null;
+  channelId: ExactInt | null = null;
   status: number | null = null;
 
   /** Fails when "channel" is there but not an object, and when "pay_type" is not an object. */
@@ -35,17 +37,17 @@ export class WalletAccountModel {
     model.txStatus = readInt(json.tx_status);
     model.tradeTime = readInt(json.trade_time) ?? 0;
     model.channel = readOptionalRecord(json, 'channel', WalletChannel.fromJson);
-    model.moneyId = readInt(json.money_id);
-    model.uId = readInt(json.u_id);
+    model.moneyId = readExactInt(json.money_id);
+    model.uId = readExactInt(json.u_id);
     model.balance = readDouble(json.balance);
-    model.payTypeId = readInt(json.pay_type_id);
+    model.payTypeId = readExactInt(json.pay_type_id);
     model.payType = readRequiredRecord(json, 'pay_type', PayType.fromJson);
-    model.id = readInt(json.id);
+    model.id = readExactInt(json.id);
     model.deleteFlag = readInt(json.delete_flag);
     model.txHandFee = readDouble(json.tx_hand_fee);
     model.amount = readDouble(json.amount) ?? 0;
-    model.accountId = readInt(json.account_id);
-    model.channelId = readInt(json.channel_id);
+    model.accountId = readExactInt(json.account_id);
+    model.channelId = readExactInt(json.channel_id);
     model.status = readInt(json.status);
     return model;
   }

@@ -1,12 +1,18 @@
-import { readInt, readText, type JsonMap } from '../../../qv_common_utils/src/utils/json_reader';
+import {
+  readExactInt,
+  readInt,
+  readText,
+  type ExactInt,
+  type JsonMap,
+} from '../../../qv_common_utils/src/utils/json_reader';
 
 /** The holder's identity approval, from which the opening flow resumes. */
 export class WalletApproveInfoModel {
-  id: number | null = null;
+  id: ExactInt | null = null;
   dateCreated: number | null = null;
   lastUpdated: number | null = null;
-  userId: number | null = null;
-  bankId: number | null = null;
+  userId: ExactInt | null = null;
+  bankId: ExactInt | null = null;
   bankName: string | null = null;
   accountType: number | null = null;
   accountName: string | null = null;
@@ -28,11 +34,11 @@ export class WalletApproveInfoModel {
 
   static fromJson(json: JsonMap): WalletApproveInfoModel {
     const model = new WalletApproveInfoModel();
-    model.id = readInt(json.id);
+    model.id = readExactInt(json.id);
     model.dateCreated = readInt(json.dateCreated);
     model.lastUpdated = readInt(json.lastUpdated);
-    model.userId = readInt(json.userId);
-    model.bankId = readInt(json.bankId);
+    model.userId = readExactInt(json.userId);
+    model.bankId = readExactInt(json.bankId);
     model.bankName = readText(json.bankName);
     model.accountType = readInt(json.accountType);
     model.accountName = readText(json.accountName);

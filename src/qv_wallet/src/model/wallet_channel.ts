@@ -1,4 +1,10 @@
-import { readInt, readText, type JsonMap } from '../../../qv_common_utils/src/utils/json_reader';
+import {
+  readExactInt,
+  readInt,
+  readText,
+  type ExactInt,
+  type JsonMap,
+} from '../../../qv_common_utils/src/utils/json_reader';
 
 /** A channel of the host platform, carried on a Ping An record line; the wallet only keeps it. */
 export class WalletChannel {
@@ -10,7 +16,7 @@ export class WalletChannel {
   isSchoolMiniApp: number | null = null;
   iosVersionAbove: string | null = null;
   logo: string | null = null;
-  id: number | null = null;
+  id: ExactInt | null = null;
   isUser: number | null = null;
   androidVersionBelow: string | null = null;
   lastUpdated: number | null = null;
@@ -34,7 +40,7 @@ export class WalletChannel {
     model.isSchoolMiniApp = readInt(json.is_school_mini_app);
     model.iosVersionAbove = readText(json.ios_version_above);
     model.logo = readText(json.logo);
-    model.id = readInt(json.id);
+    model.id = readExactInt(json.id);
     model.isUser = readInt(json.is_user);
     model.androidVersionBelow = readText(json.android_version_below);
     model.lastUpdated = readInt(json.last_updated);

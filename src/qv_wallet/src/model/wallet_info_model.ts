@@ -1,9 +1,11 @@
 import {
   readBool,
   readDouble,
+  readExactInt,
   readInt,
   readOptionalRecord,
   readText,
+  type ExactInt,
   type JsonMap,
 } from '../../../qv_common_utils/src/utils/json_reader';
 import { BankAccount } from './bank_account';
@@ -16,12 +18,12 @@ export class WalletInfoModel {
   abcWallet = false;
   abcChencunWallet = false;
   abcXinfengWallet = false;
-  uId: number | null = null;
+  uId: ExactInt | null = null;
   lastPlay: number | null = null;
   custAcctId: string | null = null;
-  moneyId: number | null = null;
-  id: number | null = null;
-  channelId: number | null = null;
+  moneyId: ExactInt | null = null;
+  id: ExactInt | null = null;
+  channelId: ExactInt | null = null;
 
   /** Fails when "bankAccount" is there but not an object; missing or null gives an account of defaults. */
   static fromJson(json: JsonMap): WalletInfoModel {
@@ -33,12 +35,12 @@ export class WalletInfoModel {
     model.abcWallet = readBool(json.abcWallet) ?? false;
     model.abcChencunWallet = readBool(json.abcChencunWallet) ?? false;
     model.abcXinfengWallet = readBool(json.abcXinfengWallet) ?? false;
-    model.uId = readInt(json.u_id);
+    model.uId = readExactInt(json.u_id);
     model.lastPlay = readInt(json.last_play);
     model.custAcctId = readText(json.cust_acct_id);
-    model.moneyId = readInt(json.money_id);
-    model.id = readInt(json.id);
-    model.channelId = readInt(json.channel_id);
+    model.moneyId = readExactInt(json.money_id);
+    model.id = readExactInt(json.id);
+    model.channelId = readExactInt(json.channel_id);
     return model;
   }
 

@@ -1,10 +1,12 @@
+import type { ExactInt } from '../../../qv_common_utils/src/utils/json_reader';
+
 /** The fields of a wallet summary; every one may be left out for its default. */
 export interface WalletInfoFields {
   amount?: number;
   bindStatus?: number;
   supplementH5Url?: string | null;
   accountType?: number | null;
-  id?: number | null;
+  id?: ExactInt | null;
   bankName?: string | null;
   accountNo?: string | null;
   validationType?: number | null;
@@ -21,7 +23,7 @@ export class WalletInfoModelBak {
   supplementH5Url: string | null;
   accountType: number | null;
   /** The bound account (Ping An) or binding (ABC); a withdrawal sends it as "bankAccountId". */
-  id: number | null;
+  id: ExactInt | null;
   bankName: string | null;
   accountNo: string | null;
   /** ABC only. */

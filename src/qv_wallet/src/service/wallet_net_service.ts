@@ -1,7 +1,7 @@
 import { ViewState } from '../../../qv_common_utils/src/base/view_model/view_state';
 import { HttpBaseData } from '../../../qv_common_utils/src/http/http_base_data';
 import { deleteRequest, getRequest, postRequest } from '../../../qv_common_utils/src/http/http_utils';
-import { readRecordList, type JsonMap } from '../../../qv_common_utils/src/utils/json_reader';
+import { readRecordList, type ExactInt, type JsonMap } from '../../../qv_common_utils/src/utils/json_reader';
 import { AbcBankInfoModel } from '../model/abc_bank_info_model';
 import { BankInfoModel } from '../model/bank_info_model';
 import { BankListModel } from '../model/bank_list_model';
@@ -133,7 +133,7 @@ export class WalletNetService {
   }
 
   static abcWithdrawals(
-    bankAccountId: number,
+    bankAccountId: ExactInt,
     amount: string,
     settleType: number,
   ): Promise<HttpBaseData<unknown>> {
@@ -158,7 +158,7 @@ export class WalletNetService {
     );
   }
 
-  static getUnBindBank(id: number): Promise<HttpBaseData<unknown>> {
+  static getUnBindBank(id: ExactInt): Promise<HttpBaseData<unknown>> {
     return answer(
       (onFailure, onSuccess) => deleteRequest(`${WalletNetUrl.unbind}${id}`, onFailure, onSuccess),
       succeedWith('请求成功'),
@@ -166,7 +166,7 @@ export class WalletNetService {
   }
 
   /** The withdrawal's parameters travel in the query; the request has no body. */
-  static getSaveWithdrawals(bankAccountId: number, amount: string): Promise<HttpBaseData<unknown>> {
+  static getSaveWithdrawals(bankAccountId: ExactInt, amount: string): Promise<HttpBaseData<unknown>> {
     return answer(
       (onFailure, onSuccess) =>
         postRequest(WalletNetUrl.saveWithdrawals, onFailure, onSuccess, {

@@ -82,6 +82,7 @@ beforeEach(() => {
   subscription = EventBusUtils.on(RefreshWalletEvent, () => void refreshes++);
 });
 afterEach(() => {
+  vi.useRealTimers();
   cleanup();
   subscription.cancel();
   vi.restoreAllMocks();
@@ -271,6 +272,32 @@ describe('全部', () => {
   });
 });
 
+describe('全部 with digits beyond the cent', () => {
+  it.each<[number, string, string]>([
+    [9.995, '金额需不少于 10 元', '提现金额需要不少于 10 元'],
+    [1000000.004, '单笔提现不可超 100 万', '提现金额需要不大于 100 万元'],
+  ])('with a balance of %s shows %s; 提现 then toasts %s', async (balance, errorLine, toast) => {
+    routes.pingAnSummary = () => pingAnSummary(balance);
+    await loadedWithdrawal();
+    tap('全部');
+    expect(amountField().value).toBe(String(balance));
+    expect(screen.getByText(errorLine)).toBeTruthy();
+    tap('提现');
+    expect(toasted()).toEqual([toast]);
+    expect(withdrawals()).toEqual([]);
+  });
+
+  it('sends the balance as written', async () => {
+    routes.pingAnSummary = () => pingAnSummary(12.345);
+    await loadedWithdrawal();
+    tap('全部');
+    expect(submitColour()).toBe(blue);
+    tap('提现');
+    await screen.findByText('提现申请提交成功。');
+    expect(withdrawals().map(({ query }) => query.amount)).toEqual(['12.345']);
+  });
+});
+
 describe('提现', () => {
   it('does nothing with an empty field', async () => {
     await loadedWithdrawal();
@@ -370,6 +397,39 @@ describe('解绑', () => {
     expect(navigator.routes).toHaveLength(2);
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
     expect(screen.getByText('我的钱包')).toBeTruthy();
+  });
+
+  it('sends no second unbinding and no withdrawal while the screen is closing', async () => {
+    const navigator = await loadedWithdrawal();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const confirm = () =>
+      fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
+    tap('解绑');
+    confirm();
+    // The local server answers on a timer too, so the clock creeps on until the answer is in; the
+    // 500 ms start with the toast.
+    while (!toasted().includes('解绑成功')) {
+      vi.advanceTimersByTime(1);
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    act(() => {
+      vi.advanceTimersByTime(499);
+    });
+    expect(navigator.routes).toHaveLength(2);
+    tap('解绑');
+    confirm();
+    tap('全部');
+    tap('提现');
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(navigator.routes).toHaveLength(1);
+    vi.useRealTimers();
+    // Time for a request sent by mistake to reach the real server.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(server.requests.filter(({ method }) => method === 'DELETE')).toHaveLength(1);
+    expect(withdrawals()).toEqual([]);
+    expect(refreshes).toBe(1);
   });
 
   it('refused, toasts the fallback and stays', async () => {

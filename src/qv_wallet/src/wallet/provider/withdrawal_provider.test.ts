@@ -134,6 +134,14 @@ describe('checkAmount', () => {
     [5, '0.', 'belowMinimum'],
     [5, '10', 'aboveBalance'],
     [2000000, '001000000.01', 'aboveMaximum'],
+    // Every digit counts, also those beyond the cent that "全部" writes from the balance.
+    [9.995, '9.995', 'belowMinimum'],
+    [2000000, '1000000.004', 'aboveMaximum'],
+    [100.005, '100.01', 'aboveBalance'],
+    [100.005, '100.005', null],
+    [10.004, '10.004', null],
+    [10.004, '10.00', null],
+    [1.005e6, '1000000.00', null],
   ])('with a balance of %s, %s gives %s', (amount, text, problem) => {
     expect(loaded(1, null, balance(amount)).checkAmount(text)).toBe(problem);
   });
@@ -183,6 +191,36 @@ describe('getSaveWithdrawals', () => {
   });
 });
 
+describe('a bound account id beyond the safe integer range', () => {
+  const longId = '1234567890123456789';
+
+  it('reaches the Ping An withdrawal and the unbinding with all its digits', async () => {
+    routes.pingAnSummary = () => ({
+      body: `{"code":200,"status":true,"result":{"amount":100.5,"bankAccount":{"id":${longId},"bindStatus":1}}}`,
+    });
+    const model = created(1);
+    await model.getData();
+    await model.getSaveWithdrawals(model.model.id, '12');
+    await model.getUnBind(model.model.id);
+    expect(
+      server.requests.slice(1).map(({ method, path, query }) => [method, path, query.bankAccountId]),
+    ).toEqual([
+      ['POST', paths.pingAnWithdrawal, longId],
+      ['DELETE', `/account/bank-account-v2/unbind/${longId}`, undefined],
+    ]);
+  });
+
+  it('reaches the ABC withdrawal body as the same JSON number', async () => {
+    routes.abcDetail = () => ({
+      body: `{"code":200,"status":true,"result":{"balance":20.25,"abcUserBindBankCommonModel":{"id":${longId},"status":2}}}`,
+    });
+    const model = created(2, 8);
+    await model.getData();
+    await expect(model.getSaveWithdrawals(model.model.id, '12')).resolves.toBe(true);
+    expect(server.requests.at(-1)?.body).toBe(`{"bankAccountId":${longId},"amount":"12","settleType":8}`);
+  });
+});
+
 describe('refusals', () => {
   type Call = (model: WithdrawalPageProvider) => Promise<boolean>;
   const withdraw: Call = (model) => model.getSaveWithdrawals(15, '12');
@@ -205,5 +243,22 @@ describe('getUnBind', () => {
     expect(server.requests.map(({ method, path, query }) => [method, path, query])).toEqual([
       ['DELETE', paths.unbind, {}],
     ]);
+  });
+
+  it('sends nothing more once the card is unbound', async () => {
+    const model = loaded(1);
+    await model.getUnBind(15);
+    await expect(model.getUnBind(15)).resolves.toBe(false);
+    await expect(model.getSaveWithdrawals(15, '12')).resolves.toBe(false);
+    expect(asked()).toEqual([`DELETE ${paths.unbind}`]);
+    expect(toasts).toEqual([]);
+  });
+
+  it('after a refused unbinding, sends the next request', async () => {
+    routes.unbind = () => refused('未绑定银行卡');
+    const model = loaded(1);
+    await model.getUnBind(15);
+    await expect(model.getSaveWithdrawals(15, '12')).resolves.toBe(true);
+    expect(asked()).toEqual([`DELETE ${paths.unbind}`, `POST ${paths.pingAnWithdrawal}`]);
   });
 });

@@ -1,20 +1,21 @@
 import { ViewModelNet } from '../../../../qv_common_utils/src/base/view_model/view_model_net';
 import { ViewState } from '../../../../qv_common_utils/src/base/view_model/view_state';
 import type { HttpBaseData } from '../../../../qv_common_utils/src/http/http_base_data';
+import type { ExactInt } from '../../../../qv_common_utils/src/utils/json_reader';
 import { QVToast } from '../../../../qv_component_library/src/components/toast/qv_toast';
 import { WalletInfoModelBak } from '../../model/wallet_info_model_bak';
 import { WalletNetService } from '../../service/wallet_net_service';
 import { ABCRecord } from '../adapter/abc_record';
 import { PingAnRecord } from '../adapter/ping_an_record';
 import type { WalletRecordAdapter } from '../adapter/wallet_record_adapter';
-import { moneyTextCents, yuanCents } from '../utils/money_cents';
+import { compareMoney, moneyDecimal, yuanDecimal } from '../utils/money_decimal';
 import { isPingAnWallet } from '../utils/wallet_type';
 
 /** Why an amount cannot be withdrawn, in the order the checks run. */
 export type AmountProblem = 'belowMinimum' | 'aboveMaximum' | 'aboveBalance';
 
-const minimumCents = 10n * 100n;
-const maximumCents = 1000000n * 100n;
+const minimum = yuanDecimal(10);
+const maximum = yuanDecimal(1000000);
 
 const withdrawalFailed = '提现失败，请联系客服';
 const unbindFailed = '解绑失败，请联系客服';
@@ -22,12 +23,14 @@ const unbindFailed = '解绑失败，请联系客服';
 /**
  * The withdrawal screen's wallet: its summary (`model`, the balance and the bound card) and the
  * withdrawal and unbind requests. While one of those requests is under way it sends no other, so a
- * second tap never withdraws twice.
+ * second tap never withdraws twice; once the card is unbound it sends none at all, since the screen is
+ * closing and its card is gone.
  */
 export class WithdrawalPageProvider extends ViewModelNet<WalletInfoModelBak> {
   /** Set on the first fetch. */
   recordAdapter: WalletRecordAdapter | null = null;
   private requestInFlight = false;
+  private cardUnbound = false;
 
   constructor(
     readonly walletType: number,
@@ -69,13 +72,16 @@ export class WithdrawalPageProvider extends ViewModelNet<WalletInfoModelBak> {
     }
   }
 
-  /** The amount limits, in this order: at least 10 yuan, at most 1000000 yuan, at most the balance. */
+  /**
+   * The amount limits, in this order: at least 10 yuan, at most 1000000 yuan, at most the balance. Every
+   * digit of the text counts, none is rounded away, and the balance counts as the text the screen shows.
+   */
   checkAmount(text: string): AmountProblem | null {
-    const cents = moneyTextCents(text);
+    const amount = moneyDecimal(text);
     // The field lets only well-formed amounts through, so `null` is not expected; it cannot be withdrawn.
-    if (cents === null || cents < minimumCents) return 'belowMinimum';
-    if (cents > maximumCents) return 'aboveMaximum';
-    if (cents > yuanCents(this.model.amount)) return 'aboveBalance';
+    if (amount === null || compareMoney(amount, minimum) < 0) return 'belowMinimum';
+    if (compareMoney(amount, maximum) > 0) return 'aboveMaximum';
+    if (compareMoney(amount, yuanDecimal(this.model.amount)) > 0) return 'aboveBalance';
     return null;
   }
 
@@ -83,7 +89,7 @@ export class WithdrawalPageProvider extends ViewModelNet<WalletInfoModelBak> {
    * Withdraws `amount` (as typed) to the bound account: Ping An or ABC with its settlement type. True when
    * the back-end accepted it; otherwise a toast has been shown (none when another request is under way).
    */
-  getSaveWithdrawals(bankAccountId: number | null, amount: string): Promise<boolean> {
+  getSaveWithdrawals(bankAccountId: ExactInt | null, amount: string): Promise<boolean> {
     const settleType = this.settleType;
     return this.send(withdrawalFailed, () => {
       if (bankAccountId === null) return null;
@@ -92,17 +98,25 @@ export class WithdrawalPageProvider extends ViewModelNet<WalletInfoModelBak> {
     });
   }
 
-  /** Unbinds the card of account `id`. True when done; otherwise a toast has been shown (as above). */
-  getUnBind(id: number | null): Promise<boolean> {
-    return this.send(unbindFailed, () => (id === null ? null : WalletNetService.getUnBindBank(id)));
+  /**
+   * Unbinds the card of account `id`. True when done, and from then on this wallet sends nothing more;
+   * otherwise a toast has been shown (as above).
+   */
+  getUnBind(id: ExactInt | null): Promise<boolean> {
+    return this.send(
+      unbindFailed,
+      () => (id === null ? null : WalletNetService.getUnBindBank(id)),
+      () => (this.cardUnbound = true),
+    );
   }
 
   /** `request` answers null when the wallet lacks what the request needs; then nothing is sent. */
   private async send(
     fallback: string,
     request: () => Promise<HttpBaseData<unknown>> | null,
+    onSucceed?: () => void,
   ): Promise<boolean> {
-    if (this.requestInFlight) return false;
+    if (this.requestInFlight || this.cardUnbound) return false;
     const pending = request();
     if (pending === null) {
       QVToast.showText(fallback);
@@ -111,7 +125,10 @@ export class WithdrawalPageProvider extends ViewModelNet<WalletInfoModelBak> {
     this.requestInFlight = true;
     try {
       const answer = await pending;
-      if (answer.viewState === ViewState.succeed) return true;
+      if (answer.viewState === ViewState.succeed) {
+        onSucceed?.();
+        return true;
+      }
       QVToast.showText(answer.message || fallback);
       return false;
     } finally {

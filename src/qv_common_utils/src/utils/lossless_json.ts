@@ -1,0 +1,175 @@
+import { JsonFormatException } from './json_text';
+
+// No integer of at most 15 digits leaves the safe range, so a text without a longer run of digits
+// decodes as the engine decodes it.
+const longDigitRun = /\d{16}/;
+const whitespace = /[ \t\n\r]*/y;
+// Inside a string: any character from the space up but the quote and the backslash, or an escape.
+const stringToken = /"(?:[\u0020\u0021\u0023-\u005b\u005d-\uffff]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;
+const numberToken = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+
+/** Reads one JSON text from the start to the end; fails at the first position that breaks the grammar. */
+class LosslessScanner {
+  private position = 0;
+
+  constructor(private readonly text: string) {}
+
+  document(): unknown {
+    const value = this.value();
+    this.skipWhitespace();
+    if (this.position !== this.text.length) throw this.failure();
+    return value;
+  }
+
+  private value(): unknown {
+    this.skipWhitespace();
+    switch (this.text[this.position]) {
+      case '{':
+        return this.object();
+      case '[':
+        return this.array();
+      case '"':
+        return this.string();
+      case 't':
+        return this.literal('true', true);
+      case 'f':
+        return this.literal('false', false);
+      case 'n':
+        return this.literal('null', null);
+      default:
+        return this.number();
+    }
+  }
+
+  private object(): Record<string, unknown> {
+    const object: Record<string, unknown> = {};
+    this.position++;
+    if (this.consume('}')) return object;
+    do {
+      this.skipWhitespace();
+      if (this.text[this.position] !== '"') throw this.failure();
+      const key = this.string();
+      if (!this.consume(':')) throw this.failure();
+      // As the engine does: "__proto__" becomes an own key, never the object's prototype.
+      Object.defineProperty(object, key, {
+        value: this.value(),
+        writable: true,
+        enumerable: true,
+        configurable: true,
+      });
+    } while (this.consume(','));
+    if (!this.consume('}')) throw this.failure();
+    return object;
+  }
+
+  private array(): unknown[] {
+    const array: unknown[] = [];
+    this.position++;
+    if (this.consume(']')) return array;
+    do array.push(this.value());
+    while (this.consume(','));
+    if (!this.consume(']')) throw this.failure();
+    return array;
+  }
+
+  private string(): string {
+    return JSON.parse(this.token(stringToken)) as string;
+  }
+
+  private number(): number | bigint {
+    numberToken.lastIndex = this.position;
+    const match = numberToken.exec(this.text);
+    if (match === null) throw this.failure();
+    const [token, fraction, exponent] = match;
+    this.position += token.length;
+    const value = Number(token);
+    const isWhole = fraction === undefined && exponent === undefined;
+    return isWhole && !Number.isSafeInteger(value) ? BigInt(token) : value;
+  }
+
+  private literal<T>(word: string, value: T): T {
+    if (!this.text.startsWith(word, this.position)) throw this.failure();
+    this.position += word.length;
+    return value;
+  }
+
+  private token(pattern: RegExp): string {
+    pattern.lastIndex = this.position;
+    const match = pattern.exec(this.text);
+    if (match === null) throw this.failure();
+    this.position += match[0].length;
+    return match[0];
+  }
+
+  /** Skips white space, then takes `sign` when it stands next. */
+  private consume(sign: string): boolean {
+    this.skipWhitespace();
+    if (this.text[this.position] !== sign) return false;
+    this.position++;
+    return true;
+  }
+
+  private skipWhitespace(): void {
+    this.token(whitespace);
+  }
+
+  private failure(): JsonFormatException {
+    return new JsonFormatException(this.position);
+  }
+}
+
+/**
+ * Decodes JSON text as `JSON.parse` does, except that an integer written without fraction or exponent
+ * beyond the safe range (a 64-bit record id such as 1234567890123456789) comes back as a `bigint` with
+ * all its digits instead of a nearby double. Fails with `JsonFormatException`, which never quotes the
+ * text.
+ */
+export function decodeLosslessJson(text: string): unknown {
+  if (!longDigitRun.test(text)) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      // The scanner names the position.
+    }
+  }
+  try {
+    return new LosslessScanner(text).document();
+  } catch (error) {
+    // Nesting too deep for the scanner's stack.
+    if (error instanceof RangeError) throw new JsonFormatException(null);
+    throw error;
+  }
+}
+
+function hasToJson(value: object): value is { toJSON: (key: string) => unknown } {
+  return typeof (value as { toJSON?: unknown }).toJSON === 'function';
+}
+
+function encodeValue(key: string, raw: unknown, open: Set<object>): string | undefined {
+  const value = typeof raw === 'object' && raw !== null && hasToJson(raw) ? raw.toJSON(key) : raw;
+  if (typeof value === 'bigint') return value.toString();
+  if (typeof value !== 'object' || value === null) return JSON.stringify(value);
+  if (open.has(value)) throw new TypeError('Converting circular structure to JSON');
+  open.add(value);
+  try {
+    if (Array.isArray(value)) {
+      return `[${value.map((item, index) => encodeValue(String(index), item, open) ?? 'null').join(',')}]`;
+    }
+    const members: string[] = [];
+    for (const [name, item] of Object.entries(value)) {
+      const encoded = encodeValue(name, item, open);
+      if (encoded !== undefined) members.push(`${JSON.stringify(name)}:${encoded}`);
+    }
+    return `{${members.join(',')}}`;
+  } finally {
+    open.delete(value);
+  }
+}
+
+/**
+ * Encodes a value as `JSON.stringify` does, except that a `bigint` is written as a JSON number with
+ * all its digits, so an id read by `decodeLosslessJson` goes back unchanged.
+ */
+export function encodeJson(value: unknown): string | undefined {
+  return encodeValue('', value, new Set());
+}
