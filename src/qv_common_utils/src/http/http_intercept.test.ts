@@ -57,6 +57,16 @@ describe('the request log', () => {
     expect(lines.join('\n')).not.toMatch(/s3cr3t|SESSION|cookie/i);
   });
 
+  it('writes a 64-bit id with all its digits and masks a long card number under a sensitive key', async () => {
+    server.script = () => ({
+      body: '{"code":200,"result":{"id":1234567890123456789,"accountNo":6222020200112233445}}',
+    });
+    await loggingManager().get(server.url('/account'), { requestType: 'json' });
+    expect(lines.at(-1)).toBe(
+      '{code: 200, result: {id: 1234567890123456789, accountNo: ***************3445}}',
+    );
+  });
+
   it('logs the query parameters of a GET and an error with its kind', async () => {
     server.script = () => ({ status: 503, body: 'down' });
     await expect(loggingManager().get(server.url('/list'), { page: 1 })).rejects.toThrow();

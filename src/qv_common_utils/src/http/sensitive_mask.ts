@@ -55,7 +55,9 @@ function isContainer(value: unknown): value is Container {
 function shell(value: unknown, masked: boolean): unknown {
   if (Array.isArray(value)) return [];
   if (isJsonMap(value)) return {};
-  if (masked && (typeof value === 'string' || typeof value === 'number')) return maskTail(String(value));
+  if (masked && (typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint')) {
+    return maskTail(String(value));
+  }
   return value;
 }
 
