@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
+import { retryableImports } from './vite_retryable_imports';
 
 const baseUrlSettings = [
   'QV_BASE_URL_PRODUCTION',
@@ -47,7 +48,7 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     envPrefix: ['QV_'],
-    plugins: [preact(), contentSecurityPolicy(env)],
+    plugins: [preact(), contentSecurityPolicy(env), retryableImports()],
     build: {
       outDir: 'dist',
       target: 'es2020',
