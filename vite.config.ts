@@ -54,15 +54,21 @@ function retryableImports(): Plugin {
   return {
     name: 'qv-retryable-imports',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      for (const file of Object.values(bundle)) {
-        if (file.type !== 'chunk') continue;
-        file.code = file.code.replace(
-          chunkImport,
-          (_match, _quote: string, specifier: string) =>
-            `__qvRetryableImport(${JSON.stringify(specifier)},import.meta.url)`,
-        );
-      }
+    enforce: 'post',
+    generateBundle: {
+      // After the bundler has listed each import's chunks and styles to preload, which it finds by
+      // these very imports.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk') continue;
+          file.code = file.code.replace(
+            chunkImport,
+            (_match, _quote: string, specifier: string) =>
+              `__qvRetryableImport(${JSON.stringify(specifier)},import.meta.url)`,
+          );
+        }
+      },
     },
   };
 }

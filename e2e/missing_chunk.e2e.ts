@@ -44,6 +44,8 @@ describe('code missing from the package', () => {
       await phone.page.getByRole('button', { name: '重试' }).click();
       await phone.page.getByText('绑卡时提示“银行卡验证信息及身份信息或手机号输入不正确”').waitFor();
       await expect(phone.page.getByText('加载失败, 请点击重试').count()).resolves.toBe(0);
+      const styled = phone.page.locator('link[rel="stylesheet"][href*="binding_question_page"]');
+      await expect(styled.count()).resolves.toBe(1);
       expect(errors).toEqual([]);
     } finally {
       await phone.close();

@@ -1,8 +1,22 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-/** The serious and critical accessibility violations axe-core finds on the page as it stands. */
+/** Whether every transition and finite animation on the page has ended (a spinner runs for ever). */
+function settled(): boolean {
+  return document
+    .getAnimations()
+    .every(
+      (animation) =>
+        animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+    );
+}
+
+/**
+ * The serious and critical accessibility violations axe-core finds on the page once its transitions
+ * have ended: a dialog that is still fading in shows its colours half blended.
+ */
 export async function seriousViolations(page: Page): Promise<string[]> {
+  await page.waitForFunction(settled);
   const results = await new AxeBuilder({ page } as unknown as ConstructorParameters<
     typeof AxeBuilder
   >[0]).analyze();
