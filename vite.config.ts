@@ -42,6 +42,37 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
   };
 }
 
+// A dynamic import of one of the build's own chunks, as the bundler writes it: import("./name-hash.js").
+const chunkImport = /\bimport\((["'`])(\.\.?\/[^"'`$\\]+?\.js)\1\)/g;
+
+/**
+ * Routes the built chunks' dynamic imports through `__qvRetryableImport` (src/toolkit/retryable_import),
+ * so that a chunk that failed to load (a partial offline package, a dropped connection) can be loaded
+ * again by a retry in the same document.
+ */
+function retryableImports(): Plugin {
+  return {
+    name: 'qv-retryable-imports',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // After the bundler has listed each import's chunks and styles to preload, which it finds by
+      // these very imports.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk') continue;
+          file.code = file.code.replace(
+            chunkImport,
+            (_match, _quote: string, specifier: string) =>
+              `__qvRetryableImport(${JSON.stringify(specifier)},import.meta.url)`,
+          );
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'QV_'), ...pickQvSettings(process.env) };
   // The launch fragment is read in development and in builds made with QV_LAUNCH_FRAGMENT=1 only.
@@ -50,7 +81,7 @@ export default defineConfig(({ command, mode }) => {
     base: './',
     envPrefix: ['QV_'],
     define: { 'import.meta.env.QV_LAUNCH_FRAGMENT': JSON.stringify(launchFragment) },
-    plugins: [preact(), contentSecurityPolicy(env)],
+    plugins: [preact(), contentSecurityPolicy(env), retryableImports()],
     build: {
       outDir: 'dist',
       target: 'es2020',

@@ -13,9 +13,18 @@ const types = {
   '.json': 'application/json; charset=utf-8',
 };
 
-/** Resolves `urlPath` inside `root`, or null when it would leave it. */
-function inside(root, urlPath) {
-  const target = normalize(join(root, decodeURIComponent(urlPath)));
+/** The percent-decoded path, or null when its escapes are malformed ("%E0%A4%A"). */
+function decodedPath(pathname) {
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+}
+
+/** Resolves the decoded `filePath` inside `root`, or null when it would leave it. */
+function inside(root, filePath) {
+  const target = normalize(join(root, filePath));
   return target === root || target.startsWith(root + sep) ? target : null;
 }
 
@@ -44,7 +53,13 @@ export function startStaticServer({ port = 0, host = '127.0.0.1', moduleDir, hos
   const moduleRoot = resolve(moduleDir);
   const hostRoot = resolve(hostDir);
   const server = createServer((request, response) => {
-    const { pathname } = new URL(request.url ?? '/', 'http://local');
+    const { pathname: rawPath } = new URL(request.url ?? '/', 'http://local');
+    const pathname = decodedPath(rawPath);
+    if (pathname === null) {
+      response.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' });
+      response.end('bad request');
+      return;
+    }
     if (pathname === '/host-config.json') {
       response.writeHead(200, { 'content-type': types['.json'], 'cache-control': 'no-store' });
       response.end(JSON.stringify(config));

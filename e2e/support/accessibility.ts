@@ -1,13 +1,22 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-/** The serious and critical accessibility violations axe-core finds on the page as it stands. */
+/** Whether every transition and finite animation on the page has ended (a spinner runs for ever). */
+function settled(): boolean {
+  return document
+    .getAnimations()
+    .every(
+      (animation) =>
+        animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+    );
+}
+
+/**
+ * The serious and critical accessibility violations axe-core finds on the page once its transitions
+ * have ended: a dialog that is still fading in shows its colours half blended.
+ */
 export async function seriousViolations(page: Page): Promise<string[]> {
-  // A dialog that is still fading in blends its colours with the page below, and axe would judge the
-  // contrast of a frame the user sees for 150 ms: let every running animation end first.
-  await page.evaluate(() =>
-    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
-  );
+  await page.waitForFunction(settled);
   const results = await new AxeBuilder({ page } as unknown as ConstructorParameters<
     typeof AxeBuilder
   >[0]).analyze();

@@ -1,3 +1,4 @@
+import '../toolkit/retryable_import';
 import { render } from 'preact';
 import { useState } from 'preact/hooks';
 import { readEmbedding } from '../toolkit/embedding';

@@ -1,15 +1,31 @@
-import { render, screen, waitFor } from '@testing-library/preact';
-import { describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyPage } from './lazy_page';
+
+afterEach(cleanup);
 
 function Greeting({ name }: { name: string }) {
   return <p>{`你好，${name}`}</p>;
 }
 
+function Failed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <button type="button" onClick={onRetry}>
+      重试
+    </button>
+  );
+}
+
+const failingOnce = () => {
+  const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValueOnce(new Error('offline'));
+  load.mockResolvedValue(Greeting);
+  return load;
+};
+
 describe('a lazily fetched page', () => {
   it('fetches its code once and then shows the page with its props', async () => {
     const load = vi.fn(() => Promise.resolve(Greeting));
-    const Page = lazyPage(load);
+    const Page = lazyPage(load, Failed);
     const first = render(<Page name="甲" />);
     await screen.findByText('你好，甲');
     first.unmount();
@@ -18,10 +34,19 @@ describe('a lazily fetched page', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('shows the failure view when the fetch fails, and its retry fetches the code again', async () => {
+    const load = failingOnce();
+    const Page = lazyPage(load, Failed);
+    render(<Page name="甲" />);
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+    await screen.findByText('你好，甲');
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('tries again on the next showing when the fetch failed', async () => {
-    const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValueOnce(new Error('offline'));
-    load.mockResolvedValue(Greeting);
-    const Page = lazyPage(load);
+    const load = failingOnce();
+    const Page = lazyPage(load, Failed);
     const first = render(<Page name="甲" />);
     await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     expect(screen.queryByText('你好，甲')).toBeNull();

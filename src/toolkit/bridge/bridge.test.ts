@@ -40,6 +40,49 @@ describe('module calls to the host', () => {
   });
 });
 
+describe('error replies whose parts do not read as text', () => {
+  const throwingText = {
+    toString: () => {
+      throw new Error('no text');
+    },
+  };
+  const symbolText = { toString: () => Symbol('code') };
+  const bare = Object.create(null) as object;
+  const cyclic: Record<string, unknown> = { name: 'loop' };
+  cyclic.self = cyclic;
+
+  it.each<[string, unknown, unknown]>([
+    ['a code whose toString throws', throwingText, null],
+    ['a code whose toString gives a symbol', symbolText, null],
+    ['a code without a prototype', bare, null],
+    ['a symbol code', Symbol('E'), null],
+    ['a BigInt code', 10n, null],
+    ['details whose toString throws', 'E1', throwingText],
+    ['details without a prototype', 'E1', bare],
+    ['details in a list with a part without a prototype', 'E1', [1, bare]],
+    [
+      'details whose primitive form throws',
+      'E1',
+      {
+        [Symbol.toPrimitive]: () => {
+          throw new Error('no');
+        },
+      },
+    ],
+    ['cyclic details', 'E1', cyclic],
+    ['BigInt details', 'E1', 2n ** 70n],
+  ])('still end the call with the host error: %s', async (_what, code, details) => {
+    const host = new MemoryHost(() => 'silent');
+    const bridge = new Bridge(host);
+    const call = bridge.invoke('c', 'm');
+    host.deliver({ kind: 'reply', id: 1, error: { code, message: 'boom', details } });
+    const error = await call.catch((failure: unknown) => failure);
+    expect(error).toBeInstanceOf(PlatformException);
+    expect(typeof (error as PlatformException).code).toBe('string');
+    expect((error as PlatformException).message).toMatch(/^PlatformException\(/);
+  });
+});
+
 describe('host calls to the module', () => {
   it('answers each call with a reply: result, error or not implemented', async () => {
     const host = new MemoryHost();
@@ -59,6 +102,34 @@ describe('host calls to the module', () => {
       { kind: 'reply', id: 1001, error: { code: 'E', message: 'bad', details: null } },
       { kind: 'reply', id: 1002, notImplemented: true },
       { kind: 'reply', id: 1003, notImplemented: true },
+    ]);
+  });
+
+  it.each<[string, () => unknown]>([
+    [
+      'throws a value without a prototype',
+      () => {
+        throw Object.create(null);
+      },
+    ],
+    [
+      'fails with details that cannot be sent',
+      () => {
+        throw new PlatformException('E', 'bad', 10n);
+      },
+    ],
+  ])('answers with an error when its handler %s', async (_what, handler) => {
+    const host = new MemoryHost();
+    const bridge = new Bridge(host);
+    bridge.setHandler('qv.system', handler);
+    host.callModule('qv.system', 'popRoute');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(host.replies).toEqual([
+      {
+        kind: 'reply',
+        id: 1000,
+        error: { code: expect.any(String), message: expect.any(String), details: null },
+      },
     ]);
   });
 });

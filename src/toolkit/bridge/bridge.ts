@@ -1,4 +1,5 @@
 import { MissingPluginException, PlatformException } from './bridge_errors';
+import { bridgeValueText } from './bridge_value_text';
 import { readBridgeMessage, type BridgeCall, type BridgeReply } from './bridge_message';
 import type { BridgeTransport } from './bridge_transport';
 
@@ -79,11 +80,27 @@ export class Bridge {
       const body =
         error instanceof PlatformException
           ? { code: error.code, message: error.errorMessage, details: error.details }
-          : { code: 'error', message: error instanceof Error ? error.message : String(error), details: null };
+          : {
+              code: 'error',
+              message: error instanceof Error ? error.message : bridgeValueText(error),
+              details: null,
+            };
       reply = { kind: 'reply', id: call.id, error: body };
     }
+    this.sendReply(reply);
+  }
+
+  /** A reply that cannot be sent as it is (a value the transport cannot encode) goes out as an error. */
+  private sendReply(reply: BridgeReply): void {
     try {
       this.transport.send(reply);
+      return;
+    } catch {
+      // Either the reply cannot be encoded or the host is gone; the plain error below tells them apart.
+    }
+    const failure = { code: 'error', message: 'reply could not be sent', details: null };
+    try {
+      this.transport.send({ kind: 'reply', id: reply.id, error: failure });
     } catch {
       // The host went away while we were answering; nobody is left to tell.
     }

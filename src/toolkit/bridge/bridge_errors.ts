@@ -1,3 +1,5 @@
+import { bridgeValueText } from './bridge_value_text';
+
 /** The host answered a call with an error. */
 export class PlatformException extends Error {
   constructor(
@@ -5,7 +7,9 @@ export class PlatformException extends Error {
     readonly errorMessage: string | null,
     readonly details: unknown = null,
   ) {
-    super(`PlatformException(${code}, ${errorMessage}, ${details === null ? 'null' : String(details)})`);
+    super(
+      `PlatformException(${code}, ${errorMessage}, ${details === null ? 'null' : bridgeValueText(details)})`,
+    );
     this.name = 'PlatformException';
   }
 }

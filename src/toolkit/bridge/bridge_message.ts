@@ -1,3 +1,5 @@
+import { bridgeValueText } from './bridge_value_text';
+
 /** The JSON messages that travel between the module and the host. Bytes travel as base64 text. */
 export interface BridgeCall {
   kind: 'call';
@@ -53,7 +55,7 @@ export function readBridgeMessage(raw: unknown): BridgeMessage | null {
       kind: 'reply',
       id: value.id,
       error: {
-        code: typeof code === 'string' ? code : String(code ?? 'error'),
+        code: typeof code === 'string' ? code : bridgeValueText(code ?? 'error'),
         message: typeof message === 'string' ? message : null,
         details: details ?? null,
       },

@@ -59,6 +59,26 @@ describe('calls to the host', () => {
     expect(host.calls[0]).toMatchObject({ method: 'callWebview', arguments: sent });
   });
 
+  it.each([
+    ['an address under another host', '@evil.example/x'],
+    ['a host name continued', '.evil.example/x'],
+    ['a port and user', ':8080@evil.example/x'],
+    ['another scheme that starts with http', 'httpx://evil.example/x'],
+  ])('callWebview with %s opens nothing and prints one line without it', async (_what, url) => {
+    await expect(channel().openWebview(url)).resolves.toBeNull();
+    expect(host.calls).toEqual([]);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).not.toContain('evil');
+  });
+
+  it('callWebview on a host without web pages shows nothing and prints one line', async () => {
+    host.answerWith(() => 'notImplemented');
+    await expect(channel().openWebview('https://bank.example/agreement')).resolves.toBeNull();
+    expect(lines).toEqual([
+      '通道方法异常 - callWebview: MissingPluginException(No implementation found for method callWebview on channel com.vex.qv.getDate)',
+    ]);
+  });
+
   it.each<[string, HostAnswer, string]>([
     ['an empty text', { result: '' }, ''],
     ['a text', { result: '["建设银行"]' }, '["建设银行"]'],

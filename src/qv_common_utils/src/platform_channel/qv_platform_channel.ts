@@ -1,7 +1,8 @@
-import { PlatformException } from '../../../toolkit/bridge/bridge_errors';
+import { MissingPluginException, PlatformException } from '../../../toolkit/bridge/bridge_errors';
 import { MethodChannel } from '../../../toolkit/bridge/method_channel';
 import { debugPrint } from '../../../toolkit/debug_print';
 import { HttpManager } from '../http/http_manager';
+import { webPageAddress } from './web_page_address';
 
 /** The host's local data key of the bank search history. */
 const bankSearchHistoryKey = 'bankSearchHistory';
@@ -59,11 +60,23 @@ export class QVPlatformChannel {
 
   /**
    * Opens `url` in a web page of the host; an address not starting with "http" is a path on the
-   * back-end. Gives the host's answer unchanged.
+   * back-end. Gives the host's answer unchanged. An address that would leave the back-end or is no web
+   * address opens nothing, and a host without web pages shows nothing: both give null.
    */
-  openWebview(url: string): Promise<unknown> {
-    const address = url.startsWith('http') ? url : `${HttpManager.instance.baseUrl}${url}`;
-    return this.callNative(QVPlatformChannel.callWebview, address);
+  async openWebview(url: string): Promise<unknown> {
+    const address = webPageAddress(HttpManager.instance.baseUrl, url);
+    if (address === null) {
+      // The refused address came from a record or a link; it is not printed.
+      debugPrint(`通道方法异常 - ${QVPlatformChannel.callWebview}: 网页地址无效, 未打开`);
+      return null;
+    }
+    try {
+      return await this.callNative(QVPlatformChannel.callWebview, address);
+    } catch (error) {
+      if (!(error instanceof MissingPluginException)) throw error;
+      debugPrint(`通道方法异常 - ${QVPlatformChannel.callWebview}: ${error.message}`);
+      return null;
+    }
   }
 
   /** Keeps `data` on the host under the bank search history key, replacing what was there. */

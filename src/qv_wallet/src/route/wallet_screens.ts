@@ -1,5 +1,6 @@
 import type { ComponentType } from 'preact';
 import { lazyPage } from '../../../toolkit/lazy_page';
+import { QVLoadFailedPage } from '../../../qv_component_library/src/components/page_template/qv_load_failed_page';
 import { QVWalletPage } from '../wallet/wallet_page';
 import type {
   BackfillAmountArguments,
@@ -14,7 +15,8 @@ type Screen<P> = ComponentType<P> | null;
 
 /**
  * The screens behind the wallet's route names. The wallet home comes with the first screen; the others
- * are fetched when first shown. A null screen has not been built yet; its route shows the error page.
+ * are fetched when first shown, and show the error view with a retry when their code cannot be fetched.
+ * A null screen has not been built yet; its route shows the error page.
  */
 export const walletScreens: {
   bindBank: Screen<BindBankArguments>;
@@ -29,15 +31,19 @@ export const walletScreens: {
   bank: Screen<BankPageArguments>;
 } = {
   bindBank: null,
-  withdrawal: lazyPage(() => import('../wallet/withdrawal_page').then((module) => module.WithdrawalPage)),
+  withdrawal: lazyPage(
+    () => import('../wallet/withdrawal_page').then((module) => module.WithdrawalPage),
+    QVLoadFailedPage,
+  ),
   backfillAmount: null,
   wallet: QVWalletPage,
   openWallet: null,
   supplementCerInfo: null,
   accountVerifyInfo: null,
   codeConfirm: null,
-  bindingQuestion: lazyPage(() =>
-    import('../wallet/binding_question_page').then((module) => module.BindingQuestionPage),
+  bindingQuestion: lazyPage(
+    () => import('../wallet/binding_question_page').then((module) => module.BindingQuestionPage),
+    QVLoadFailedPage,
   ),
   bank: null,
 };

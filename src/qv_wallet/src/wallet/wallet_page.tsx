@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useNotifier } from '../../../toolkit/change_notifier/use_notifier';
 import { debugPrint } from '../../../toolkit/debug_print';
+import { logChunkFailure } from '../../../toolkit/log_chunk_failure';
 import { LoadMoreController } from '../../../toolkit/load_more_list/load_more_controller';
 import { useNavigator } from '../../../toolkit/navigator/navigator_context';
 import { isIOS } from '../../../toolkit/platform';
@@ -107,7 +108,7 @@ export function QVWalletPage() {
     deciding.current = true;
     const entry = { navigator, model: viewModel.model, currentWallet: viewModel.currentWallet };
     void import('./wallet_withdrawal_entry')
-      .then(({ onWithdrawalClick }) => onWithdrawalClick(entry))
+      .then(({ onWithdrawalClick }) => onWithdrawalClick(entry), logChunkFailure)
       .finally(() => (deciding.current = false));
   }
 

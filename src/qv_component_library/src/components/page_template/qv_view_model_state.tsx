@@ -13,10 +13,13 @@ export interface QVViewModelStateProps {
   errorWidget?: () => ComponentChildren;
 }
 
+/** The error view's message for a failure that brings no message of its own. */
+export const defaultErrorMessage = '加载失败, 请点击重试';
+
 /** The error message to show: the view model's, or the kit's when it has none. */
 function errorMessage(viewModel: ViewModelNet<unknown>): string {
   const message = viewModel.viewStateError?.message;
-  return message ? message : '加载失败, 请点击重试';
+  return message ? message : defaultErrorMessage;
 }
 
 /**

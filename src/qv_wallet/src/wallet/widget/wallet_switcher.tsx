@@ -1,4 +1,5 @@
 import { useRef } from 'preact/hooks';
+import { logChunkFailure } from '../../../../toolkit/log_chunk_failure';
 import { useNavigator } from '../../../../toolkit/navigator/navigator_context';
 import type { WalletTypeModel } from '../../model/wallet_type_model';
 import styles from './wallet_switcher.module.css';
@@ -32,16 +33,18 @@ export function WalletSwitcher({ wallets, currentWallet, pathType, onSelect }: W
     if (opening.current) return;
     opening.current = true;
     void import('./dialog_select_type')
-      .then(({ showWalletTypeDialog }) =>
-        showWalletTypeDialog(
-          navigator,
-          selectedWalletPosition(wallets, currentWallet),
-          (index) => {
-            const wallet = wallets[index];
-            if (wallet) onSelect(wallet);
-          },
-          wallets.map((wallet) => wallet.walletName),
-        ),
+      .then(
+        ({ showWalletTypeDialog }) =>
+          showWalletTypeDialog(
+            navigator,
+            selectedWalletPosition(wallets, currentWallet),
+            (index) => {
+              const wallet = wallets[index];
+              if (wallet) onSelect(wallet);
+            },
+            wallets.map((wallet) => wallet.walletName),
+          ),
+        logChunkFailure,
       )
       .finally(() => (opening.current = false));
   };

@@ -1,0 +1,28 @@
+/** `text` as a URL, or null when it is none. */
+function parsed(text: string): URL | null {
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+}
+
+const webSchemes = new Set(['http:', 'https:']);
+
+/**
+ * The address a host web page may open for `url`, or null when it must open nothing. An address that
+ * does not start with "http" is a path on the back-end: it follows the base URL as text, so the base
+ * URL's own path stays, and must keep the base URL's origin ("@evil.example/x" after a bare host would
+ * name another site). Any other address must be an http or https URL. The address is given as parsed,
+ * so the host's own URL reader cannot read it as another site.
+ */
+export function webPageAddress(baseUrl: string, url: string): string | null {
+  if (url.startsWith('http')) {
+    const address = parsed(url);
+    return address && webSchemes.has(address.protocol) ? address.href : null;
+  }
+  const base = parsed(baseUrl);
+  const address = parsed(`${baseUrl}${url}`);
+  if (!base || !address || !webSchemes.has(base.protocol) || address.origin !== base.origin) return null;
+  return address.href;
+}
