@@ -1,0 +1,63 @@
+import { useMemo, useReducer, useState } from 'preact/hooks';
+import { useNotifier } from '../../../../toolkit/change_notifier/use_notifier';
+import { LengthLimitingTextInputFormatter } from '../../../../toolkit/text_input/length_limiting_text_input_formatter';
+import type { TextInputFormatter } from '../../../../toolkit/text_input/text_input_formatter';
+import type { BoundTextController } from './bound_text_controller';
+import { useDebouncedChange } from './use_debounced_change';
+import type { ValidatedFieldState } from './validated_field_state';
+
+export interface ValidatedFieldOptions<S extends ValidatedFieldState> {
+  controller: BoundTextController<S>;
+  /** Called once, when the field is created. */
+  createState: () => S;
+  onChanged: ((text: string) => void) | undefined;
+  inputFormatters: readonly TextInputFormatter[] | undefined;
+  maxLength: number | undefined;
+}
+
+export interface ValidatedField<S> {
+  state: S;
+  /** The field's filters, then its length limit. */
+  formatters: readonly TextInputFormatter[];
+  /** For the input's edits: keeps the text and starts the debounced `onChanged`. */
+  onTextChange: (text: string) => void;
+}
+
+/**
+ * Creates a form field's state once and binds it into the field's controller before the first build;
+ * the field re-renders when its state asks for it or its text changes (the screen may write it).
+ */
+export function useValidatedField<S extends ValidatedFieldState>({
+  controller,
+  createState,
+  onChanged,
+  inputFormatters,
+  maxLength,
+}: ValidatedFieldOptions<S>): ValidatedField<S> {
+  const [, rebuild] = useReducer((count: number, _change: 0) => count + 1, 0);
+  const [state] = useState(() => {
+    const created = createState();
+    controller.setQVTextControllerState(created);
+    return created;
+  });
+  state.rebuild = () => rebuild(0);
+
+  // At once, so the input shows a text the screen wrote before the next key reaches it.
+  useNotifier(state.editingController, 'now');
+
+  const formatters = useMemo(
+    () => [
+      ...(inputFormatters ?? []),
+      ...(maxLength === undefined ? [] : [new LengthLimitingTextInputFormatter(maxLength)]),
+    ],
+    [inputFormatters, maxLength],
+  );
+
+  const debounced = useDebouncedChange(onChanged);
+  const onTextChange = (text: string) => {
+    state.editingController.text = text;
+    debounced(text);
+  };
+
+  return { state, formatters, onTextChange };
+}
