@@ -2,10 +2,10 @@ import type { JSX } from 'preact';
 import { useId, useRef } from 'preact/hooks';
 import hintIcon from '../../../assets/images/icon_hint.svg';
 import { debugPrint } from '../../../../toolkit/debug_print';
-import { FormattedInput, type FormattedInputProps } from '../../../../toolkit/text_input/formatted_input';
-import type { TextInputFormatter } from '../../../../toolkit/text_input/text_input_formatter';
+import { FormattedInput } from '../../../../toolkit/text_input/formatted_input';
 import { QVToast } from '../../../../qv_component_library/src/components/toast/qv_toast';
 import { BoundTextController } from './bound_text_controller';
+import type { FormFieldProps } from './form_field_props';
 import { placeholderLook } from './placeholder_look';
 import styles from './text_field_container.module.css';
 import { useValidatedField } from './use_validated_field';
@@ -54,7 +54,7 @@ export class QVTextController extends BoundTextController<TextFieldContainerStat
   }
 }
 
-export interface TextFieldContainerProps {
+export interface TextFieldContainerProps extends FormFieldProps {
   label: string;
   labelStyle?: JSX.CSSProperties;
   controller: QVTextController;
@@ -62,16 +62,6 @@ export interface TextFieldContainerProps {
   /** Width of the label column in characters. */
   labelWidth: number;
   onHintTap?: () => void;
-  hintText?: string;
-  hintStyle?: JSX.CSSProperties;
-  maxLength?: number;
-  keyboardType?: FormattedInputProps['inputMode'];
-  inputFormatters?: readonly TextInputFormatter[];
-  /** Runs 1 second after the last change, with the text. */
-  onChanged?: (text: string) => void;
-  regExp?: RegExp;
-  invalidMessage?: string;
-  emptyMessage?: string;
   gapWidth?: number;
   onFirstClear?: () => void;
   /** Receives the field's bottom-left corner each time the field gains the focus. */
@@ -102,7 +92,7 @@ export function TextFieldContainer({
   onFirstClear,
   onFocusPosition,
 }: TextFieldContainerProps) {
-  const { state, formatters, onTextChange } = useValidatedField({
+  const { state, inputProps } = useValidatedField({
     controller,
     createState: () => new TextFieldContainerState(regExp, label, labelWidth),
     onChanged,
@@ -171,19 +161,14 @@ export function TextFieldContainer({
           }}
         >
           <FormattedInput
+            {...inputProps}
             id={inputId}
             class={styles.input}
             style={placeholderLook(hintStyle)}
-            type="text"
             placeholder={hintText}
             inputMode={keyboardType}
-            autocomplete="off"
             readOnly={!state.enabled}
-            aria-invalid={state.isError}
             aria-describedby={describedBy === '' ? undefined : describedBy}
-            value={state.editingController.text}
-            formatters={formatters}
-            onValueChange={onTextChange}
             onFocus={() => onFocusChange(true)}
             onBlur={() => onFocusChange(false)}
           />

@@ -1,8 +1,8 @@
 import type { ComponentChildren, JSX } from 'preact';
 import { useId } from 'preact/hooks';
-import { FormattedInput, type FormattedInputProps } from '../../../../toolkit/text_input/formatted_input';
-import type { TextInputFormatter } from '../../../../toolkit/text_input/text_input_formatter';
+import { FormattedInput } from '../../../../toolkit/text_input/formatted_input';
 import { BoundTextController } from './bound_text_controller';
+import type { FormFieldProps } from './form_field_props';
 import { placeholderLook } from './placeholder_look';
 import styles from './text_field_container_new.module.css';
 import { useValidatedField } from './use_validated_field';
@@ -30,21 +30,11 @@ export class QVTextController extends BoundTextController<TextFieldContainerNewS
   }
 }
 
-export interface TextFieldContainerNewProps {
+export interface TextFieldContainerNewProps extends FormFieldProps {
   label?: string;
   labelStyle?: JSX.CSSProperties;
   textStyle?: JSX.CSSProperties;
   controller: QVTextController;
-  hintText?: string;
-  hintStyle?: JSX.CSSProperties;
-  maxLength?: number;
-  keyboardType?: FormattedInputProps['inputMode'];
-  inputFormatters?: readonly TextInputFormatter[];
-  /** Runs 1 second after the last change, with the text. */
-  onChanged?: (text: string) => void;
-  regExp?: RegExp;
-  invalidMessage?: string;
-  emptyMessage?: string;
   /** Its colour also colours the error underline (red when it has none). */
   errorStyle?: JSX.CSSProperties;
   /** Replaces the label and its red "*". */
@@ -69,7 +59,7 @@ export function TextFieldContainerNew({
   errorStyle,
   labelWidget,
 }: TextFieldContainerNewProps) {
-  const { state, formatters, onTextChange } = useValidatedField({
+  const { state, inputProps } = useValidatedField({
     controller,
     createState: () => new TextFieldContainerNewState(regExp),
     onChanged,
@@ -95,19 +85,14 @@ export function TextFieldContainerNew({
           )}
         </label>
         <FormattedInput
+          {...inputProps}
           id={inputId}
           class={styles.input}
           style={{ ...textStyle, ...placeholderLook(hintStyle) }}
-          type="text"
           placeholder={hintText}
           inputMode={keyboardType}
-          autocomplete="off"
           aria-required="true"
-          aria-invalid={state.isError}
           aria-describedby={state.isError ? errorId : undefined}
-          value={state.editingController.text}
-          formatters={formatters}
-          onValueChange={onTextChange}
           onFocus={() => state.onFocusChange(true, { emptyMessage, invalidMessage })}
           onBlur={() => state.onFocusChange(false, { emptyMessage, invalidMessage })}
         />

@@ -15,12 +15,20 @@ export interface ValidatedFieldOptions<S extends ValidatedFieldState> {
   maxLength: number | undefined;
 }
 
+/** What both fields give their input: the text, the filters then the length limit, and the error state. */
+export interface ValidatedInputProps {
+  type: 'text';
+  autocomplete: 'off';
+  value: string;
+  formatters: readonly TextInputFormatter[];
+  /** Keeps the text and starts the debounced `onChanged`. */
+  onValueChange: (text: string) => void;
+  'aria-invalid': boolean;
+}
+
 export interface ValidatedField<S> {
   state: S;
-  /** The field's filters, then its length limit. */
-  formatters: readonly TextInputFormatter[];
-  /** For the input's edits: keeps the text and starts the debounced `onChanged`. */
-  onTextChange: (text: string) => void;
+  inputProps: ValidatedInputProps;
 }
 
 /**
@@ -54,10 +62,20 @@ export function useValidatedField<S extends ValidatedFieldState>({
   );
 
   const debounced = useDebouncedChange(onChanged);
-  const onTextChange = (text: string) => {
+  const onValueChange = (text: string) => {
     state.editingController.text = text;
     debounced(text);
   };
 
-  return { state, formatters, onTextChange };
+  return {
+    state,
+    inputProps: {
+      type: 'text',
+      autocomplete: 'off',
+      value: state.editingController.text,
+      formatters,
+      onValueChange,
+      'aria-invalid': state.isError,
+    },
+  };
 }

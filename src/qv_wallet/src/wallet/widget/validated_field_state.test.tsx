@@ -1,6 +1,7 @@
 // The rules both form fields share: validation on focus loss, the debounced change callback, the
 // length limit on committed text and the validation expression the screen may replace.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JSX } from 'preact';
 import { act, cleanup, render, screen } from '@testing-library/preact';
 import { compose, typeText } from '../../../../../test/text_entry';
 import { FilteringTextInputFormatter } from '../../../../toolkit/text_input/filtering_text_input_formatter';
@@ -20,43 +21,36 @@ type Controller = QVTextController | QVTextControllerNew;
 const emptyMessage = '请输入手机号';
 const digits = [new FilteringTextInputFormatter(/[0-9]/)];
 
+/** The field, and a button to move the focus to. */
+const show = (field: JSX.Element) =>
+  render(
+    <>
+      {field}
+      <button type="button">别处</button>
+    </>,
+  );
+
+const shared = ({ digitsOnly, ...options }: FieldOptions) => ({
+  label: '手机号',
+  emptyMessage,
+  inputFormatters: digitsOnly ? digits : undefined,
+  ...options,
+});
+
 const kinds: [string, (options: FieldOptions) => Controller][] = [
   [
     'TextFieldContainer',
-    ({ digitsOnly, ...options }) => {
+    (options) => {
       const controller = new QVTextController();
-      render(
-        <>
-          <TextFieldContainer
-            label="手机号"
-            labelWidth={5}
-            controller={controller}
-            emptyMessage={emptyMessage}
-            inputFormatters={digitsOnly ? digits : undefined}
-            {...options}
-          />
-          <button type="button">别处</button>
-        </>,
-      );
+      show(<TextFieldContainer labelWidth={5} controller={controller} {...shared(options)} />);
       return controller;
     },
   ],
   [
     'TextFieldContainerNew',
-    ({ digitsOnly, ...options }) => {
+    (options) => {
       const controller = new QVTextControllerNew();
-      render(
-        <>
-          <TextFieldContainerNew
-            label="手机号"
-            controller={controller}
-            emptyMessage={emptyMessage}
-            inputFormatters={digitsOnly ? digits : undefined}
-            {...options}
-          />
-          <button type="button">别处</button>
-        </>,
-      );
+      show(<TextFieldContainerNew controller={controller} {...shared(options)} />);
       return controller;
     },
   ],
