@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { seriousViolations } from './support/accessibility';
+import { seriousViolations, zoomViolations } from './support/accessibility';
 import { launchChromium } from './support/phone';
 import { openModule, type WalletLaunch } from './support/wallet_launch';
 
@@ -61,6 +61,18 @@ describe('the module screens have no serious or critical accessibility faults', 
     try {
       await reach(phone.page);
       expect(await seriousViolations(phone.page)).toEqual([]);
+    } finally {
+      await phone.close();
+    }
+  });
+});
+
+describe('the module page', () => {
+  it('lets the user zoom', async () => {
+    const phone = await openModule(browser, { scenario: 'demo' });
+    try {
+      await phone.page.getByText('账单明细').waitFor();
+      expect(await zoomViolations(phone.page)).toEqual([]);
     } finally {
       await phone.close();
     }

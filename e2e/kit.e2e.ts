@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { seriousViolations } from './support/accessibility';
-import { launchChromium, openPhone, saveScreenshot, type Phone } from './support/phone';
+import { openGallery } from './support/kit_gallery';
+import { launchChromium, saveScreenshot, type Phone } from './support/phone';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,12 +10,7 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-async function gallery(view: string): Promise<Phone> {
-  const phone = await openPhone(browser, { platform: 'android' });
-  await phone.page.goto(`${inject('kitGalleryUrl')}#view=${view}`);
-  await phone.page.getByRole('heading', { name: '组件' }).waitFor();
-  return phone;
-}
+const gallery = (view: string): Promise<Phone> => openGallery(browser, view);
 
 describe('the kit in Chromium', () => {
   it.each([

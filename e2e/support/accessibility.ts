@@ -26,3 +26,11 @@ export async function seriousViolations(page: Page): Promise<string[]> {
       (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
     );
 }
+
+/** What axe finds against zooming: a viewport that forbids it or caps it too low. */
+export async function zoomViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page } as unknown as ConstructorParameters<typeof AxeBuilder>[0])
+    .withRules(['meta-viewport', 'meta-viewport-large'])
+    .analyze();
+  return results.violations.map((violation) => `${violation.id} (${violation.impact})`);
+}
