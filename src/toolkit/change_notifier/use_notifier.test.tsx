@@ -1,10 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/preact';
+import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/preact';
 import { useLayoutEffect } from 'preact/hooks';
 import { ChangeNotifier } from './change_notifier';
 import { useNotifier, type NotifierTiming } from './use_notifier';
-
-afterEach(cleanup);
 
 class Answer extends ChangeNotifier {
   text = '加载中';

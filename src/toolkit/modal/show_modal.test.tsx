@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { NavigatorState } from '../navigator/navigator_state';
 import { PageRoute } from '../navigator/page_route';
 import { OverlayHost } from '../overlay/overlay_host';
@@ -29,8 +29,6 @@ beforeEach(() => {
   opener = screen.getByRole('button', { name: '打开' }) as HTMLButtonElement;
   opener.focus();
 });
-
-afterEach(cleanup);
 
 const barrier = () => screen.getByTestId('modal-barrier');
 

@@ -1,9 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/preact';
 import { ButtonBorderWidget } from './button_border_widget';
 import { ButtonNotarizeWidget } from './button_notarize_widget';
-
-afterEach(cleanup);
 
 describe('the kit buttons', () => {
   it('the filled button is a real button in its colours that runs onTap', () => {

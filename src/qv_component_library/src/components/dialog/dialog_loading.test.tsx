@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import { startLocalServer, type LocalServer } from '../../../../../test/local_server';
 import { getRequest } from '../../../../qv_common_utils/src/http/http_utils';
@@ -13,7 +13,6 @@ beforeAll(async () => {
   registerDialogLoading();
 });
 afterAll(() => server.close());
-afterEach(cleanup);
 
 function WithdrawalButton() {
   const [taps, setTaps] = useState(0);
