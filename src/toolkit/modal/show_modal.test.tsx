@@ -116,7 +116,13 @@ describe('a bottom sheet dragged down', () => {
     act(() => void (result = showBottomSheet(<Choice />)));
     act(() => drag(distance));
     expect(screen.queryByRole('dialog') === null).toBe(closes);
-    if (closes) await expect(result).resolves.toBeUndefined();
-    else expect((screen.getByRole('dialog') as HTMLElement).style.transform).toBe('');
+    if (closes) {
+      await expect(result).resolves.toBeUndefined();
+      return;
+    }
+    expect((screen.getByRole('dialog') as HTMLElement).style.transform).toBe('');
+    // The sheet stays usable; closing it leaves no overlay for the next test.
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '甲' })));
+    await expect(result).resolves.toBe('a');
   });
 });
