@@ -34,10 +34,7 @@ afterAll(() => server.close());
 
 const ok = (result: unknown, message = '成功') => ({ code: 200, status: true, message, result });
 const failed = { code: 500, status: false, message: '服务繁忙' };
-const reply = (envelope: unknown, delayMs = 0): ScriptedResponse => ({
-  body: JSON.stringify(envelope),
-  delayMs,
-});
+const reply = (envelope: unknown): ScriptedResponse => ({ body: JSON.stringify(envelope) });
 const pageOf = (request: RecordedRequest) => Number(request.query.page);
 
 const pingAn = { bankId: 1, walletName: '平安钱包', walletFlag: true };
@@ -244,12 +241,15 @@ describe('record pages', () => {
     await model.onLoad();
     server.requests.length = 0;
     routes.pingAnRecords = (request) => reply(pingAnPage(pageOf(request), `新${pageOf(request)}`));
-    routes.pingAnSummary = () => reply(ok({ amount: 99.5, bankAccount: { bindStatus: 1 } }), 50);
+    routes.pingAnSummary = () => reply(ok({ amount: 99.5, bankAccount: { bindStatus: 1 } }));
     const states: ViewState[] = [];
     model.addListener(() => states.push(model.viewState));
 
+    const summary = server.hold(paths.pingAnSummary);
     const refreshing = model.getWalletAccountWithBind({ showLoading: true });
+    await summary.arrived;
     expect(overlayStore.entries).toHaveLength(1);
+    summary.release();
     await refreshing;
     expect(overlayStore.entries).toHaveLength(0);
     expect(states).not.toContain(ViewState.loading);
@@ -339,6 +339,25 @@ describe('stale answers', () => {
     expect([model.viewState, model.model.amount, titles(model)]).toEqual([
       ViewState.succeed,
       20.25,
+      ['农行1'],
+    ]);
+  });
+
+  it('a wallet list answered after a newer list load is dropped', async () => {
+    const model = created();
+    const olderList = server.hold(paths.list);
+    const older = model.loadData();
+    await olderList.arrived;
+    routes.list = () => reply(ok([abc]));
+    await model.loadData();
+    await settled(model);
+
+    olderList.release();
+    await older;
+    expect(model.wallets.map((wallet) => wallet.walletName)).toEqual(['农行钱包']);
+    expect([model.currentWallet.bankId, model.viewState, titles(model)]).toEqual([
+      2,
+      ViewState.succeed,
       ['农行1'],
     ]);
   });
