@@ -390,13 +390,16 @@ describe('disposing', () => {
     ['a record page', started, 'pingAnRecords', (model) => model.onLoad()],
   ])('cancels a pending request for %s and tells nobody', async (_case, make, endpoint, ask) => {
     const model = await make();
-    routes[endpoint] = () => ({ hang: 'headers' });
+    const held = server.hold(paths[endpoint]);
     const listener = vi.fn();
     model.addListener(listener);
+    const shown = [model.wallets.length, titles(model)];
     const pending = ask(model);
-    await vi.waitFor(() => expect(server.requests.length).toBeGreaterThan(0));
+    await held.arrived;
     model.dispose();
+    held.release();
     await pending;
+    expect([model.wallets.length, titles(model)]).toEqual(shown);
     expect(listener).not.toHaveBeenCalled();
   });
 });
