@@ -22,12 +22,15 @@ const band = (page: Page) => page.locator('[class*="band"]').first();
 const recordLines = (page: Page) => page.getByRole('listitem');
 
 /**
- * Waits until the browser has finished the slide-in of `locator` and everything in it: a page or sheet that a
- * second tap pushed would be on its way in by then.
+ * Waits until the browser has finished the slide-in of `locator` and everything in it (a spinner's endless
+ * turn aside): a page or sheet that a second tap pushed would be on its way in by then.
  */
 const slidIn = (locator: Locator) =>
   locator.evaluate(async (element) => {
-    await Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished));
+    const ending = element
+      .getAnimations({ subtree: true })
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(ending.map((animation) => animation.finished));
   });
 
 async function switchTo(page: Page, walletName: string, position = 0) {
