@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium, saveScreenshot } from './support/phone';
 
@@ -15,7 +15,7 @@ async function openDemoHost(): Promise<Page> {
 }
 
 describe('the demo host', () => {
-  it('shows the module in its phone frame and logs the bridge', async () => {
+  it('shows the module in its phone frame and logs the bridge messages of a system back in order', async () => {
     const page = await openDemoHost();
     try {
       const module = page.frameLocator('#module-frame');
@@ -25,6 +25,17 @@ describe('the demo host', () => {
       await page.getByRole('button', { name: '打开模块' }).click();
       await module.getByText('错误信息:').waitFor();
       await saveScreenshot(page, 'demo_host');
+
+      await page.getByRole('button', { name: '系统返回' }).click();
+      await page.getByText('模块已关闭（系统返回关闭了宿主窗口）').waitFor();
+      // The module's own reply to the back may be lost: the host drops the module's window as it closes.
+      await vi.waitFor(async () =>
+        expect((await page.locator('#bridge-log li').allTextContents()).slice(0, 3)).toEqual([
+          '宿主 → 模块 {"kind":"call","id":1,"channel":"qv.system","method":"popRoute","arguments":null}',
+          '模块 → 宿主 {"kind":"call","id":1,"channel":"qv.system","method":"SystemNavigator.pop","arguments":null}',
+          '宿主 → 模块 {"kind":"reply","id":1,"result":null}',
+        ]),
+      );
     } finally {
       await page.close();
     }

@@ -28,10 +28,15 @@ describe('the kit in Chromium', () => {
     }
   });
 
-  it('shows the app bars, buttons and the check box without serious accessibility faults', async () => {
+  it('shows 56-high app bars, buttons and the check box without serious accessibility faults', async () => {
     const phone = await gallery('appbar');
     try {
       await phone.page.getByRole('heading', { name: '认证信息' }).waitFor();
+      const barHeights = await phone.page
+        .locator('header')
+        .evaluateAll((bars) => bars.map((bar) => bar.getBoundingClientRect().height));
+      expect(barHeights.length).toBeGreaterThan(0);
+      expect(new Set(barHeights)).toEqual(new Set([56]));
       await phone.page.getByRole('checkbox', { name: '同意' }).click();
       expect(await phone.page.getByRole('checkbox', { name: '同意' }).getAttribute('aria-checked')).toBe(
         'true',

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { launchChromium, saveScreenshot, type Phone } from './support/phone';
 import { openModule, type WalletLaunch } from './support/wallet_launch';
 
@@ -20,6 +20,18 @@ async function withHome(launch: WalletLaunch, run: (phone: Phone) => Promise<voi
 
 const band = (page: Page) => page.locator('[class*="band"]').first();
 const recordLines = (page: Page) => page.getByRole('listitem');
+
+/**
+ * Waits until the browser has finished the slide-in of `locator` and everything in it (a spinner's endless
+ * turn aside): a page or sheet that a second tap pushed would be on its way in by then.
+ */
+const slidIn = (locator: Locator) =>
+  locator.evaluate(async (element) => {
+    const ending = element
+      .getAnimations({ subtree: true })
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(ending.map((animation) => animation.finished));
+  });
 
 async function switchTo(page: Page, walletName: string, position = 0) {
   await page.getByRole('button', { name: /钱包$/ }).first().click();
@@ -56,10 +68,11 @@ describe('the wallet home', () => {
       await page.getByText('账单明细').waitFor();
       expect(await recordLines(page).count()).toBe(10);
       for (let pages = 0; pages < 5 && !(await page.getByText('没有更多了').isVisible()); pages++) {
+        const shown = await recordLines(page).count();
         await recordLines(page).last().scrollIntoViewIfNeeded();
         await page.mouse.move(187, 600);
         await page.mouse.wheel(0, 4000);
-        await page.waitForTimeout(400);
+        await vi.waitFor(async () => expect(await recordLines(page).count()).toBeGreaterThan(shown));
       }
       await page.getByText('没有更多了').waitFor();
       expect(await recordLines(page).count()).toBe(23);
@@ -100,8 +113,9 @@ describe('the wallet home', () => {
     await withHome({ scenario: 'demo' }, async ({ page }) => {
       await page.getByText('账单明细').waitFor();
       await page.getByRole('button', { name: '认证信息' }).dblclick();
-      await page.waitForTimeout(500);
-      expect(await page.locator('[data-route="/accountVerifyInfoPage"]').count()).toBe(1);
+      const opened = page.locator('[data-route="/accountVerifyInfoPage"]');
+      await slidIn(opened.first());
+      expect(await opened.count()).toBe(1);
     });
   });
 
@@ -110,7 +124,7 @@ describe('the wallet home', () => {
       await page.getByText('账单明细').waitFor();
       await page.getByRole('button', { name: '平安钱包' }).dblclick();
       await page.getByRole('dialog', { name: '请选择钱包' }).waitFor();
-      await page.waitForTimeout(300);
+      await slidIn(page.getByRole('dialog', { name: '请选择钱包' }).first());
       expect(await page.getByRole('dialog', { name: '请选择钱包' }).count()).toBe(1);
     });
   });
@@ -252,8 +266,9 @@ describe('the withdraw button', () => {
     await withHome({ scenario: 'demo' }, async ({ page }) => {
       await page.getByRole('button', { name: '提现' }).dblclick();
       await page.getByRole('textbox', { name: '提取金额' }).waitFor();
-      await page.waitForTimeout(500);
-      expect(await page.locator('[data-route="/withdrawal_page"]').count()).toBe(1);
+      const opened = page.locator('[data-route="/withdrawal_page"]');
+      await slidIn(opened.first());
+      expect(await opened.count()).toBe(1);
     });
   });
 });

@@ -45,6 +45,14 @@ function ensureBrowser() {
   );
 }
 
+/** Unit and component tests run in a shuffled order; TEST_SEED=N replays the order of a run that printed N. */
+function shuffleSeed() {
+  const given = process.env.TEST_SEED;
+  const seed = given && /^\d+$/.test(given) ? Number(given) : Math.floor(Math.random() * 1_000_000);
+  console.log(`\nshuffle seed: ${seed} (replay with TEST_SEED=${seed} npm test)`);
+  return seed;
+}
+
 let passed = 0;
 let failed = 0;
 
@@ -80,7 +88,7 @@ function vitest(name, configArgs) {
 check('type check', run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
 check('lint', run('npx', ['eslint', '.']));
 check('format', run('npx', ['prettier', '--check', '.']));
-vitest('unit-and-component', []);
+vitest('unit-and-component', ['--sequence.shuffle.tests', `--sequence.seed=${shuffleSeed()}`]);
 if (ensureBrowser()) vitest('e2e', ['--config', 'vitest.e2e.config.ts']);
 else check('end-to-end set-up', false);
 

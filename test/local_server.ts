@@ -6,6 +6,9 @@
  *   await fetch(server.url('/wallet?page=1'));
  *   server.requests[0]; // { method: 'GET', path: '/wallet', query: { page: '1' }, headers, rawHeaders, body }
  *   server.script = () => ({ hang: 'headers' });  // change the answers at any time
+ *   const held = server.hold('/wallet');           // the next request to /wallet waits for the test:
+ *   await held.arrived;                            //   it is in, the answer not sent
+ *   held.release();                                //   now the scripted answer goes out
  *   await server.close();                          // also ends connections that are still waiting
  *
  * A script answers with a `ScriptedResponse`: `status` (200), `headers` ({"content-type":
@@ -39,6 +42,14 @@ export interface ScriptedResponse {
 
 export type Script = (request: RecordedRequest) => ScriptedResponse;
 
+/** The next request to a path, kept without an answer until the test releases it. */
+export interface HeldAnswer {
+  /** Resolves when the request has arrived; the script has chosen its answer by then. */
+  readonly arrived: Promise<RecordedRequest>;
+  /** Sends the scripted answer (after its `delayMs`, if any). */
+  release(): void;
+}
+
 export interface LocalServer {
   /** "http://127.0.0.1:port" */
   readonly origin: string;
@@ -46,6 +57,8 @@ export interface LocalServer {
   url(path?: string): string;
   readonly requests: RecordedRequest[];
   script: Script;
+  /** Holds the next request to `path` (set before the request is made). */
+  hold(path: string): HeldAnswer;
   close(): Promise<void>;
 }
 
@@ -70,6 +83,24 @@ export async function startLocalServer(script: Script = () => ({}), port = 0): P
     }, ms);
     timers.add(timer);
   };
+  /** Per path, the holds waiting for their request, first set first taken. */
+  const holds = new Map<string, { arrive: (request: RecordedRequest) => void; released: Promise<void> }[]>();
+  const heldAnswer = (path: string): HeldAnswer => {
+    let arrive: (request: RecordedRequest) => void = () => undefined;
+    let release: () => void = () => undefined;
+    const arrived = new Promise<RecordedRequest>((resolve) => (arrive = resolve));
+    const released = new Promise<void>((resolve) => (release = resolve));
+    holds.set(path, [...(holds.get(path) ?? []), { arrive, released }]);
+    return { arrived, release };
+  };
+  /** The release of the hold that takes `request`; none when no hold waits for its path. */
+  const takeHold = (request: RecordedRequest): Promise<void> | null => {
+    const [hold, ...rest] = holds.get(request.path) ?? [];
+    if (hold === undefined) return null;
+    holds.set(request.path, rest);
+    hold.arrive(request);
+    return hold.released;
+  };
 
   const server = createServer((incoming, outgoing) => {
     const chunks: Buffer[] = [];
@@ -86,19 +117,23 @@ export async function startLocalServer(script: Script = () => ({}), port = 0): P
       };
       requests.push(request);
       const answer = local.script(request);
+      const released = takeHold(request);
       if (answer.hang === 'headers') return;
-      later(answer.delayMs ?? 0, () => {
-        outgoing.writeHead(answer.status ?? 200, {
-          'content-type': 'application/json; charset=utf-8',
-          ...answer.headers,
+      const respond = () =>
+        later(answer.delayMs ?? 0, () => {
+          outgoing.writeHead(answer.status ?? 200, {
+            'content-type': 'application/json; charset=utf-8',
+            ...answer.headers,
+          });
+          outgoing.flushHeaders();
+          if (answer.hang === 'body') {
+            outgoing.write(' ');
+            return;
+          }
+          later(answer.bodyDelayMs ?? 0, () => outgoing.end(answer.body ?? ''));
         });
-        outgoing.flushHeaders();
-        if (answer.hang === 'body') {
-          outgoing.write(' ');
-          return;
-        }
-        later(answer.bodyDelayMs ?? 0, () => outgoing.end(answer.body ?? ''));
-      });
+      if (released === null) respond();
+      else void released.then(respond);
     });
   });
 
@@ -110,6 +145,7 @@ export async function startLocalServer(script: Script = () => ({}), port = 0): P
     url: (path = '/') => `${origin}${path}`,
     requests,
     script,
+    hold: heldAnswer,
     close: () =>
       new Promise<void>((resolve) => {
         for (const timer of timers) clearTimeout(timer);

@@ -1,9 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/preact';
+import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/preact';
 import { ChangeNotifier } from './change_notifier';
 import { ModelProvider, useModel } from './model_context';
-
-afterEach(cleanup);
 
 class Flow extends ChangeNotifier {
   step = 0;

@@ -1,10 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/preact';
 import { useLayoutEffect } from 'preact/hooks';
 import { ChangeNotifier } from './change_notifier';
 import { useNotifier, type NotifierTiming } from './use_notifier';
-
-afterEach(cleanup);
 
 class Answer extends ChangeNotifier {
   text = '加载中';
@@ -28,8 +26,18 @@ function FastAnswer({ answer }: { answer: Answer }) {
   return null;
 }
 
+// The frame timing waits for the next animation frame; the fake clock hands it out on cue.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const nextFrame = () => act(() => void vi.advanceTimersToNextFrame());
+
 describe.each<NotifierTiming>(['frame', 'now'])('useNotifier with timing %s', (timing) => {
-  it('shows a change that came before the view was listening', async () => {
+  it('shows a change that came before the view was listening', () => {
     const answer = new Answer();
     render(
       <>
@@ -37,30 +45,36 @@ describe.each<NotifierTiming>(['frame', 'now'])('useNotifier with timing %s', (t
         <FastAnswer answer={answer} />
       </>,
     );
-    expect(await screen.findByText('已到')).toBeTruthy();
+    nextFrame();
+    expect(screen.getByText('已到')).toBeTruthy();
   });
 
-  it('re-renders for a change after the start, and not once it is gone', async () => {
+  it('re-renders for a change after the start, and not once it is gone', () => {
     const answer = new Answer();
     const view = render(<AnswerView answer={answer} timing={timing} />);
     act(() => answer.set('第一次'));
-    expect(await screen.findByText('第一次')).toBeTruthy();
+    nextFrame();
+    expect(screen.getByText('第一次')).toBeTruthy();
     view.unmount();
     const renders = answer.renders;
     act(() => answer.set('第二次'));
-    await new Promise((done) => setTimeout(done, 40));
+    nextFrame();
     expect(answer.renders).toBe(renders);
   });
 });
 
-it('re-renders once per frame for many notifications in one turn', async () => {
-  const answer = new Answer();
-  render(<AnswerView answer={answer} timing="frame" />);
-  const before = answer.renders;
-  act(() => {
-    for (let index = 0; index < 5; index++) answer.set(`第${index}次`);
+describe('the frame timing', () => {
+  it('re-renders once, at the next frame, for many notifications in one turn', () => {
+    const answer = new Answer();
+    render(<AnswerView answer={answer} timing="frame" />);
+    const before = answer.renders;
+    act(() => {
+      for (let index = 0; index < 5; index++) answer.set(`第${index}次`);
+    });
+    expect(answer.renders - before).toBe(0);
+    nextFrame();
+    expect(screen.getByText('第4次')).toBeTruthy();
+    nextFrame();
+    expect(answer.renders - before).toBe(1);
   });
-  expect(await screen.findByText('第4次')).toBeTruthy();
-  await new Promise((done) => setTimeout(done, 40));
-  expect(answer.renders - before).toBe(1);
 });

@@ -1,10 +1,9 @@
 import { useEffect, useReducer, useRef } from 'preact/hooks';
 import type { ChangeNotifier } from './change_notifier';
 
-const nextFrame: (callback: () => void) => unknown =
-  typeof requestAnimationFrame === 'function'
-    ? requestAnimationFrame
-    : (callback) => setTimeout(callback, 16);
+// Looked up at each call, so a clock installed after start-up (a test's) drives the frames too.
+const nextFrame = (callback: () => void): unknown =>
+  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(callback) : setTimeout(callback, 16);
 
 /**
  * When a view re-renders after its model notifies: 'frame' once per frame however many notifications

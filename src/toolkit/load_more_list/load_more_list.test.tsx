@@ -1,13 +1,20 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { ClassicFooter, type FooterProps, type FooterTexts } from './classic_footer';
 import { LoadMoreController } from './load_more_controller';
 import { LoadMoreList } from './load_more_list';
 
+// The footer follows the controller at the next frame; the fake clock hands frames out on cue.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
 afterEach(() => {
-  cleanup();
+  vi.useRealTimers();
   vi.unstubAllGlobals();
 });
+
+/** Lets a started load reach its loader and the footer draw its next frame (16 ms on the fake clock). */
+const nextFrame = () => act(async () => void (await vi.advanceTimersByTimeAsync(16)));
 
 const texts: FooterTexts = {
   idle: 'pull',
@@ -33,7 +40,7 @@ function setUp(onLoading: () => unknown = () => {}) {
     fireEvent.touchStart(list, { touches: [{ clientY: 300 }] });
     fireEvent.touchMove(list, { touches: [{ clientY: 300 - distance }] });
     fireEvent[end](list);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await nextFrame();
   };
   return { controller, loader, list, pull };
 }
@@ -44,12 +51,15 @@ describe('LoadMoreList', () => {
     expect(screen.getByText('pull')).toBeTruthy();
     fireEvent.touchStart(list, { touches: [{ clientY: 300 }] });
     fireEvent.touchMove(list, { touches: [{ clientY: 200 }] });
-    expect(await screen.findByText('release')).toBeTruthy();
+    await nextFrame();
+    expect(screen.getByText('release')).toBeTruthy();
     fireEvent.touchEnd(list);
-    expect(await screen.findByText('loading')).toBeTruthy();
+    await nextFrame();
+    expect(screen.getByText('loading')).toBeTruthy();
     expect(loader).toHaveBeenCalledTimes(1);
     act(() => controller.loadComplete());
-    expect(await screen.findByText('done')).toBeTruthy();
+    await nextFrame();
+    expect(screen.getByText('done')).toBeTruthy();
     expect(screen.getByText(/^at \d\d:\d\d$/)).toBeTruthy();
   });
 
@@ -64,7 +74,7 @@ describe('LoadMoreList', () => {
     act(() => controller.loadNoData());
     await pull(100);
     expect(loader).toHaveBeenCalledTimes(1);
-    expect(await screen.findByText('no more')).toBeTruthy();
+    expect(screen.getByText('no more')).toBeTruthy();
     act(() => controller.resetNoData());
     await pull(100);
     expect(loader).toHaveBeenCalledTimes(2);
@@ -73,7 +83,7 @@ describe('LoadMoreList', () => {
   it('shows a failed load, also when the loader rejects, and loads again on the next pull', async () => {
     const { loader, pull } = setUp(() => Promise.reject(new Error('offline')));
     await pull(100);
-    expect(await screen.findByText('failed')).toBeTruthy();
+    expect(screen.getByText('failed')).toBeTruthy();
     await pull(100);
     expect(loader).toHaveBeenCalledTimes(2);
   });

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { NavigatorState } from '../navigator/navigator_state';
 import { PageRoute } from '../navigator/page_route';
 import { OverlayHost } from '../overlay/overlay_host';
@@ -29,8 +29,6 @@ beforeEach(() => {
   opener = screen.getByRole('button', { name: '打开' }) as HTMLButtonElement;
   opener.focus();
 });
-
-afterEach(cleanup);
 
 const barrier = () => screen.getByTestId('modal-barrier');
 
@@ -118,7 +116,13 @@ describe('a bottom sheet dragged down', () => {
     act(() => void (result = showBottomSheet(<Choice />)));
     act(() => drag(distance));
     expect(screen.queryByRole('dialog') === null).toBe(closes);
-    if (closes) await expect(result).resolves.toBeUndefined();
-    else expect((screen.getByRole('dialog') as HTMLElement).style.transform).toBe('');
+    if (closes) {
+      await expect(result).resolves.toBeUndefined();
+      return;
+    }
+    expect((screen.getByRole('dialog') as HTMLElement).style.transform).toBe('');
+    // The sheet stays usable; closing it leaves no overlay for the next test.
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '甲' })));
+    await expect(result).resolves.toBe('a');
   });
 });

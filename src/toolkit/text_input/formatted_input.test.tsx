@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import { FilteringTextInputFormatter } from './filtering_text_input_formatter';
 import { FormattedInput } from './formatted_input';
 import type { TextInputFormatter } from './text_input_formatter';
-
-afterEach(cleanup);
 
 // Refuses any text longer than four characters.
 const atMostFour: TextInputFormatter = {

@@ -1,9 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/preact';
 import { WheelController } from './wheel_controller';
 import { WheelPicker } from './wheel_picker';
-
-afterEach(cleanup);
 
 const items = ['身份证', '护照', '港澳通行证', '台胞证', '军官证'];
 

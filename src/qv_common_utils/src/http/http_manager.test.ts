@@ -94,12 +94,15 @@ describe('default headers and interceptors', () => {
 describe('cancel tokens by tag', () => {
   it('gives the tag a fresh token after a cancel, and ignores unknown tags', async () => {
     const manager = new HttpManager();
-    server.script = () => ({ delayMs: 100, body: '{}' });
-    const first = manager.get(server.url('/'), {}, 'Tag');
-    const untagged = manager.get(server.url('/'));
+    server.script = () => ({ body: '{}' });
+    const held = [server.hold('/tagged'), server.hold('/untagged')];
+    const first = manager.get(server.url('/tagged'), {}, 'Tag');
+    const untagged = manager.get(server.url('/untagged'));
+    await Promise.all(held.map((hold) => hold.arrived));
     manager.cancel('Never');
     manager.cancel('Tag');
     manager.cancel('Tag');
+    for (const hold of held) hold.release();
     await expect(first).rejects.toMatchObject({ kind: 'cancel' });
     await expect(untagged).resolves.toMatchObject({ status: 200 });
     await expect(manager.get(server.url('/'), {}, 'Tag')).resolves.toMatchObject({ status: 200 });

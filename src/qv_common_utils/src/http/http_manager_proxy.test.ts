@@ -1,7 +1,7 @@
 import { createServer, request as forward, type Server } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLocalServer, type LocalServer } from '../../../../test/local_server';
 import { HttpManager } from './http_manager';
 
@@ -62,6 +62,13 @@ afterAll(async () => {
   await new Promise((resolve) => proxy.close(resolve));
   await backEnd.close();
 });
+beforeEach(() => {
+  backEnd.requests.length = 0;
+  proxied.length = 0;
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('a proxy directive', () => {
   it('sends every request through the proxy, absolute URLs of another host included', async () => {
@@ -92,7 +99,8 @@ describe('a proxy directive', () => {
         kind: 'other',
         message: '代理设置无效',
       });
-      vi.restoreAllMocks();
+      expect(proxied).toEqual([]);
+      expect(backEnd.requests).toEqual([]);
     },
   );
 
@@ -100,5 +108,7 @@ describe('a proxy directive', () => {
     const manager = new HttpManager();
     manager.setProxy('DIRECT');
     await expect(manager.get(backEnd.url('/direct'))).resolves.toMatchObject({ status: 200 });
+    expect(proxied).toEqual([]);
+    expect(backEnd.requests.map((request) => request.path)).toEqual(['/direct']);
   });
 });

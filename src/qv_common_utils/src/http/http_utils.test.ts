@@ -170,7 +170,8 @@ describe('cancelling by tag', () => {
   class WalletViewModel extends ViewStateModel {}
 
   it('ends both requests in flight silently, closes their overlays and leaves a later request alone', async () => {
-    answer({ delayMs: 150, body: '{"code":200,"status":true,"result":"late"}' });
+    answer({ body: '{"code":200,"status":true,"result":"later"}' });
+    const held = [server.hold('/api'), server.hold('/api')];
     const model = new WalletViewModel();
     const tag = model.getTagName();
     const send = () =>
@@ -179,18 +180,22 @@ describe('cancelling by tag', () => {
       );
     const first = send();
     const second = send();
-    await vi.waitFor(() => expect(server.requests).toHaveLength(2));
+    await Promise.all(held.map((hold) => hold.arrived));
     model.dispose();
+    for (const hold of held) hold.release();
     expect(await Promise.all([first, second])).toEqual([[], []]);
     expect(overlayStore.entries).toHaveLength(0);
-    expect(await send()).toEqual([['success', 'late', '响应消息为空']]);
+    expect(await send()).toEqual([['success', 'later', '响应消息为空']]);
   });
 
   it('cannot cancel a request sent without a tag', async () => {
-    answer({ delayMs: 50, body: '{"code":200,"status":true}' });
+    answer({ body: '{"code":200,"status":true}' });
+    const held = server.hold('/api');
     const pending = get();
+    await held.arrived;
     manager.cancel('');
     manager.cancel('UnknownViewModel');
+    held.release();
     expect(await pending).toEqual([['success', undefined, '响应消息为空']]);
   });
 });

@@ -14,10 +14,14 @@ function listen(platform: string) {
   const onShow = vi.fn<(height: number) => void>();
   const onHide = vi.fn<(height: number) => void>();
   QVKeyboardChannel.instance.setKeyboardListener(3, onHide, onShow);
-  const send = async (method: string, args: unknown) => {
-    host.callModule('qv.keyBoard.listener', method, args);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    return host.replies.at(-1);
+  /** Sends one event, the listener being installed, and answers the module's reply to it. */
+  const send = (method: string, args: unknown) => {
+    const id = host.callModule('qv.keyBoard.listener', method, args);
+    return vi.waitFor(() => {
+      const reply = host.replies.find((candidate) => candidate.id === id);
+      if (reply === undefined) throw new Error(`no reply to call ${id} yet`);
+      return reply;
+    });
   };
   return { onShow, onHide, send };
 }

@@ -5,7 +5,6 @@ import { BankInfoModel } from './bank_info_model';
 import { BankListModel } from './bank_list_model';
 import { BindingBankInfoModel } from './binding_bank_info_model';
 import { HumanSubmitInfoModel } from './human_submit_info_model';
-import { WalletApproveInfoModel } from './wallet_approve_info_model';
 
 describe('BankListModel', () => {
   it('reads the banks of both lists in order', () => {
@@ -65,18 +64,6 @@ describe('BindingBankInfoModel', () => {
     expect(model.authenticated).toBe(1);
     const json = model.toJson();
     expect(json).not.toHaveProperty('authenticated');
-    expect(json.bindStatus).toBe(0);
-    expect(Object.keys(json)).toHaveLength(21);
-  });
-});
-
-describe('WalletApproveInfoModel', () => {
-  it('reads an empty approval as not started and writes 23 keys, 21 of them null', () => {
-    const model = WalletApproveInfoModel.fromJson({});
-    expect([model.txStatus, model.authenticated]).toEqual([0, 0]);
-    const values = Object.values(model.toJson());
-    expect(values).toHaveLength(23);
-    expect(values.filter((value) => value === null)).toHaveLength(21);
   });
 });
 

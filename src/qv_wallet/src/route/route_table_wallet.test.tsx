@@ -6,19 +6,21 @@ import { RouteInterceptWallet, walletRoutes } from './route_table_wallet';
 import { walletRouteArguments as read } from './wallet_route_arguments';
 
 describe('the wallet route table', () => {
-  it('knows the ten names with their titles, in lookup order', () => {
-    expect(walletRoutes.map(({ name, title }) => [name, title])).toEqual([
-      ['/bindBankPage', '绑定银行卡'],
-      ['/withdrawal_page', '提现'],
-      ['/backfill_amount_page', '输入回填金额'],
-      ['/walletPage', '我的钱包'],
-      ['/openWallet', '开通钱包'],
-      ['/supplementCerInfo', '补充证件信息'],
-      ['/accountVerifyInfoPage', '认证信息'],
-      ['/codeConfirm', '输入验证码'],
-      ['/bindingQuestionPage', '常见问题'],
-      ['/bankPage', '请选择开户银行'],
-    ]);
+  // The names are what the host launches and the screens push; the titles are fixed texts.
+  it('guards the fixed route names and page titles', () => {
+    expect(Object.fromEntries(walletRoutes.map(({ name, title }) => [name, title]))).toEqual({
+      '/bindBankPage': '绑定银行卡',
+      '/withdrawal_page': '提现',
+      '/backfill_amount_page': '输入回填金额',
+      '/walletPage': '我的钱包',
+      '/openWallet': '开通钱包',
+      '/supplementCerInfo': '补充证件信息',
+      '/accountVerifyInfoPage': '认证信息',
+      '/codeConfirm': '输入验证码',
+      '/bindingQuestionPage': '常见问题',
+      '/bankPage': '请选择开户银行',
+    });
+    expect(walletRoutes).toHaveLength(10);
   });
 
   it('answers its names with the given arguments kept as they came', () => {

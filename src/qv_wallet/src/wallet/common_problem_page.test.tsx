@@ -1,11 +1,9 @@
-import { afterEach, expect, it } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/preact';
+import { expect, it } from 'vitest';
+import { render, screen } from '@testing-library/preact';
 import { Navigator } from '../../../toolkit/navigator/navigator';
 import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { PageRoute } from '../../../toolkit/navigator/page_route';
 import { CommonProblemPage } from './common_problem_page';
-
-afterEach(cleanup);
 
 it('lists the three withdrawal questions, each with its answer', () => {
   const navigator = new NavigatorState({ transitionMs: 0 });

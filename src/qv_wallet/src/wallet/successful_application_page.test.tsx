@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { Bridge } from '../../../toolkit/bridge/bridge';
 import { setHostBridge } from '../../../toolkit/bridge/host_bridge';
 import { MemoryHost } from '../../../toolkit/bridge/memory_transport';
@@ -16,8 +16,6 @@ beforeEach(() => {
   setHostBridge(new Bridge(host));
   setPlatform('android');
 });
-
-afterEach(cleanup);
 
 /** The wallet home opened the withdrawal screen, which was replaced by the result page. */
 function afterWithdrawal(): NavigatorState {

@@ -1,11 +1,9 @@
-import { afterEach, expect, it } from 'vitest';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { expect, it } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { Navigator } from '../../../toolkit/navigator/navigator';
 import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { PageRoute } from '../../../toolkit/navigator/page_route';
 import { WithholdingRulesPage } from './withholding_rules_page';
-
-afterEach(cleanup);
 
 function open(): NavigatorState {
   const navigator = new NavigatorState({ transitionMs: 0 });

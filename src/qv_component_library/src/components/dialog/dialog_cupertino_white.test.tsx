@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { showDialog } from '../../../../toolkit/modal/show_modal';
 import { OverlayHost } from '../../../../toolkit/overlay/overlay_host';
 import { DialogCupertinoWhite, type DialogCupertinoWhiteProps } from './dialog_cupertino_white';
 
 beforeEach(() => void render(<OverlayHost />));
-afterEach(cleanup);
 
 function open(props: DialogCupertinoWhiteProps, barrierDismissible = true) {
   let closed!: Promise<unknown>;

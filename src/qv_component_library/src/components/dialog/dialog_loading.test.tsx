@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import { startLocalServer, type LocalServer } from '../../../../../test/local_server';
 import { getRequest } from '../../../../qv_common_utils/src/http/http_utils';
@@ -9,11 +9,13 @@ import { DialogLoading, registerDialogLoading, showDialogLoading } from './dialo
 let server: LocalServer;
 
 beforeAll(async () => {
-  server = await startLocalServer(() => ({ delayMs: 100, body: '{"code":200,"status":true}' }));
+  server = await startLocalServer(() => ({ body: '{"code":200,"status":true}' }));
   registerDialogLoading();
 });
 afterAll(() => server.close());
-afterEach(cleanup);
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 function WithdrawalButton() {
   const [taps, setTaps] = useState(0);
@@ -38,9 +40,12 @@ function WithdrawalButton() {
 describe('the loading overlay', () => {
   it('covers the page while a request runs, so a second tap on the button does nothing', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    server.requests.length = 0;
+    const held = server.hold('/withdraw');
     render(<WithdrawalButton />);
     fireEvent.click(screen.getByRole('button', { name: '提现' }));
-    const panel = await screen.findByRole('status');
+    await held.arrived;
+    const panel = screen.getByRole('status');
     expect(panel.textContent).toBe('加载中...');
     const layer = panel.closest('.qv-overlay-entry');
     expect(layer).not.toBeNull();
@@ -56,13 +61,13 @@ describe('the loading overlay', () => {
 
     fireEvent.click(screen.getByRole('button', { name: '提现' }));
     expect(screen.getByText('taps 1')).toBeTruthy();
+    held.release();
     await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
     expect(server.requests).toHaveLength(1);
 
     fireEvent.click(screen.getByRole('button', { name: '提现' }));
     expect(screen.getByText('taps 2')).toBeTruthy();
     await waitFor(() => expect(server.requests).toHaveLength(2));
-    vi.restoreAllMocks();
   });
 
   it('stays until its own close action runs', async () => {

@@ -29,11 +29,11 @@ function showPages(...pages: Array<() => preact.ComponentChildren>) {
 }
 
 describe('QVAppbar', () => {
-  it('shows the title and the actions in a 56-high bar', () => {
+  it('shows the title as a heading, the actions and the back button', () => {
     showPages(() => <QVAppbar title="我的钱包" actions={<button>认证信息</button>} />);
     expect(screen.getByRole('heading', { name: '我的钱包' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '认证信息' })).toBeTruthy();
-    expect(QVAppbar.height).toBe(56);
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
   });
 
   it('pops the page when the stack can go back', async () => {

@@ -1,9 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/preact';
+import { describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/preact';
 import type { LoadStatus } from '../../../../toolkit/load_more_list/load_more_controller';
 import { QVFooter } from './qv_refresh';
-
-afterEach(cleanup);
 
 describe('QVFooter', () => {
   it.each<[LoadStatus, string]>([

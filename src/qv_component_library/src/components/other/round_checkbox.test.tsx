@@ -1,8 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, render } from '@testing-library/preact';
+import { describe, expect, it } from 'vitest';
+import { render } from '@testing-library/preact';
 import { RoundCheckBox } from './round_checkbox';
-
-afterEach(cleanup);
 
 describe('RoundCheckBox', () => {
   it.each([

@@ -112,7 +112,7 @@ describe('QVViewModelState', () => {
 describe('leaving the screen while its first load is pending', () => {
   let server: LocalServer;
   beforeAll(async () => {
-    server = await startLocalServer(() => ({ hang: 'headers' }));
+    server = await startLocalServer(() => ({ body: '{"code":200,"status":true,"result":"钱包"}' }));
   });
   afterAll(() => server.close());
 
@@ -138,9 +138,11 @@ describe('leaving the screen while its first load is pending', () => {
       const model = useViewModelState(() => viewModel, onCompleted);
       return <QVViewModelState viewModel={model} setAppbar={() => null} succeedWidget={() => null} />;
     }
+    const firstLoad = server.hold('/wallet');
     const { unmount } = render(<WalletPage />);
-    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await firstLoad.arrived;
     unmount();
+    firstLoad.release();
     await viewModel.loading;
     expect(viewModel.callbacks).toEqual([]);
     expect(viewModel.isDisposed).toBe(true);

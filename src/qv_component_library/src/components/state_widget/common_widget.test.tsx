@@ -1,8 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/preact';
 import { QVEmptyWidget, QVErrorWidget, QVLoadWidget } from './common_widget';
-
-afterEach(cleanup);
 
 describe('the state views', () => {
   it('the error view retries from its picture only', () => {

@@ -134,9 +134,12 @@ describe('PingAnRecord', () => {
   });
 
   it('shows the loading overlay while the summary is fetched when asked', async () => {
-    server.script = () => ({ body: JSON.stringify(ok({ amount: 1.5 })), delayMs: 50 });
+    answerWith(server, ok({ amount: 1.5 }));
+    const held = server.hold('/account/account-with-bind/v2');
     const pending = new PingAnRecord().getWalletApi(true);
+    await held.arrived;
     expect(overlayStore.entries).toHaveLength(1);
+    held.release();
     await pending;
     expect(overlayStore.entries).toHaveLength(0);
   });

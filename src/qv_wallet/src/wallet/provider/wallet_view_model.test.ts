@@ -22,8 +22,6 @@ const paths = {
 } as const;
 type Endpoint = keyof typeof paths;
 
-const slowMs = 300;
-
 let server: LocalServer;
 let routes: Record<Endpoint, Route>;
 const models: WalletViewModel[] = [];
@@ -36,10 +34,7 @@ afterAll(() => server.close());
 
 const ok = (result: unknown, message = '成功') => ({ code: 200, status: true, message, result });
 const failed = { code: 500, status: false, message: '服务繁忙' };
-const reply = (envelope: unknown, delayMs = 0): ScriptedResponse => ({
-  body: JSON.stringify(envelope),
-  delayMs,
-});
+const reply = (envelope: unknown): ScriptedResponse => ({ body: JSON.stringify(envelope) });
 const pageOf = (request: RecordedRequest) => Number(request.query.page);
 
 const pingAn = { bankId: 1, walletName: '平安钱包', walletFlag: true };
@@ -99,12 +94,16 @@ async function started(): Promise<WalletViewModel> {
   return model;
 }
 
-/** Puts the view model on the ABC wallet, as the wallet switcher does, and waits for its page 1. */
-async function switchedToAbc(model: WalletViewModel): Promise<void> {
+/** Puts the view model on the ABC wallet, as the wallet switcher does. */
+function switchToAbc(model: WalletViewModel): void {
   model.setLoading();
   const wallet = model.wallets[1];
   if (wallet === undefined) throw new Error('no second wallet');
   model.initWallet(wallet);
+}
+
+async function switchedToAbc(model: WalletViewModel): Promise<void> {
+  switchToAbc(model);
   await settled(model);
 }
 
@@ -242,12 +241,15 @@ describe('record pages', () => {
     await model.onLoad();
     server.requests.length = 0;
     routes.pingAnRecords = (request) => reply(pingAnPage(pageOf(request), `新${pageOf(request)}`));
-    routes.pingAnSummary = () => reply(ok({ amount: 99.5, bankAccount: { bindStatus: 1 } }), 50);
+    routes.pingAnSummary = () => reply(ok({ amount: 99.5, bankAccount: { bindStatus: 1 } }));
     const states: ViewState[] = [];
     model.addListener(() => states.push(model.viewState));
 
+    const summary = server.hold(paths.pingAnSummary);
     const refreshing = model.getWalletAccountWithBind({ showLoading: true });
+    await summary.arrived;
     expect(overlayStore.entries).toHaveLength(1);
+    summary.release();
     await refreshing;
     expect(overlayStore.entries).toHaveLength(0);
     expect(states).not.toContain(ViewState.loading);
@@ -276,43 +278,88 @@ describe('a refresh before any wallet was selected', () => {
 });
 
 describe('stale answers', () => {
-  it.each<[string, () => void, (model: WalletViewModel) => Promise<unknown>]>([
+  it.each<[string, () => void, Endpoint, (model: WalletViewModel) => Promise<unknown>, unknown]>([
     [
       'summary',
-      () => (routes.pingAnSummary = () => reply(ok({ amount: 555.5 }), slowMs)),
+      () => (routes.pingAnSummary = () => reply(ok({ amount: 555.5 }))),
+      'pingAnSummary',
       (model) => model.getWalletAccountWithBind(),
+      undefined,
     ],
     [
       'failing summary',
-      () => (routes.pingAnSummary = () => reply(failed, slowMs)),
+      () => (routes.pingAnSummary = () => reply(failed)),
+      'pingAnSummary',
       (model) => model.getWalletAccountWithBind(),
+      undefined,
     ],
     [
+      // The stale page is Ping An's last; the load-more reports the ABC list now shown, which has more.
       'record page',
-      () => (routes.pingAnRecords = (request) => reply(pingAnPage(pageOf(request)), slowMs)),
+      () =>
+        (routes.pingAnRecords = () => reply(ok({ hasPage: false, list: [{ pay_type: { name: '旧2' } }] }))),
+      'pingAnRecords',
       (model) => model.onLoad(),
+      false,
     ],
-  ])('a slow %s of the wallet selected before a switch is dropped', async (_case, slowDown, ask) => {
-    const model = await started();
-    slowDown();
-    const stale = ask(model);
-    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
-    await switchedToAbc(model);
-    expect([model.viewState, model.model.amount, titles(model)]).toEqual([
-      ViewState.succeed,
-      20.25,
-      ['农行1'],
-    ]);
+  ])(
+    'a %s of the wallet selected before a switch, answered after it, is dropped',
+    async (_case, answerStale, endpoint, ask, staleResult) => {
+      const model = await started();
+      answerStale();
+      const held = server.hold(paths[endpoint]);
+      const stale = ask(model);
+      await held.arrived;
+      await switchedToAbc(model);
+      const abcShown = [ViewState.succeed, 20.25, ['农行1']];
+      expect([model.viewState, model.model.amount, titles(model)]).toEqual(abcShown);
 
-    const answer = await stale;
+      held.release();
+      await expect(stale).resolves.toBe(staleResult);
+      expect([model.viewState, model.model.amount, titles(model)]).toEqual(abcShown);
+      expect([model.currentWallet.bankId, model.recordAdapter.noMore]).toEqual([2, false]);
+    },
+  );
+
+  it("a record page answered after a switch, before the new wallet's summary, leaves the switch loading", async () => {
+    const model = await started();
+    const stalePage = server.hold(paths.pingAnRecords);
+    const staleLoad = model.onLoad();
+    await stalePage.arrived;
+    const abcSummary = server.hold(paths.abcDetail);
+    switchToAbc(model);
+    await abcSummary.arrived;
+
+    stalePage.release();
+    await staleLoad;
+    expect([model.viewState, titles(model)]).toEqual([ViewState.loading, ['平安1']]);
+
+    abcSummary.release();
+    await settled(model);
     expect([model.viewState, model.model.amount, titles(model)]).toEqual([
       ViewState.succeed,
       20.25,
       ['农行1'],
     ]);
-    expect(model.currentWallet.bankId).toBe(2);
-    // A load-more that was overtaken reports the list now shown.
-    if (answer !== undefined) expect(answer).toBe(model.recordAdapter.noMore);
+  });
+
+  it('a wallet list answered after a newer list load is dropped', async () => {
+    const model = created();
+    const olderList = server.hold(paths.list);
+    const older = model.loadData();
+    await olderList.arrived;
+    routes.list = () => reply(ok([abc]));
+    await model.loadData();
+    await settled(model);
+
+    olderList.release();
+    await older;
+    expect(model.wallets.map((wallet) => wallet.walletName)).toEqual(['农行钱包']);
+    expect([model.currentWallet.bankId, model.viewState, titles(model)]).toEqual([
+      2,
+      ViewState.succeed,
+      ['农行1'],
+    ]);
   });
 
   it("an older load-more answer arriving after a refresh's page 1 neither appends nor ends the list", async () => {
@@ -320,12 +367,14 @@ describe('stale answers', () => {
     routes.pingAnRecords = (request) =>
       pageOf(request) === 1
         ? reply(pingAnPage(1, '新1'))
-        : reply(ok({ hasPage: false, list: [{ pay_type: { name: '旧2' } }] }), slowMs);
+        : reply(ok({ hasPage: false, list: [{ pay_type: { name: '旧2' } }] }));
+    const held = server.hold(paths.pingAnRecords);
     const staleLoad = model.onLoad();
-    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    await held.arrived;
     await model.getWalletAccountWithBind();
     expect(titles(model)).toEqual(['新1']);
 
+    held.release();
     expect(await staleLoad).toBe(false);
     expect([model.viewState, titles(model), model.recordAdapter.noMore]).toEqual([
       ViewState.succeed,
@@ -341,13 +390,16 @@ describe('disposing', () => {
     ['a record page', started, 'pingAnRecords', (model) => model.onLoad()],
   ])('cancels a pending request for %s and tells nobody', async (_case, make, endpoint, ask) => {
     const model = await make();
-    routes[endpoint] = () => ({ hang: 'headers' });
+    const held = server.hold(paths[endpoint]);
     const listener = vi.fn();
     model.addListener(listener);
+    const shown = [model.wallets.length, titles(model)];
     const pending = ask(model);
-    await vi.waitFor(() => expect(server.requests.length).toBeGreaterThan(0));
+    await held.arrived;
     model.dispose();
+    held.release();
     await pending;
+    expect([model.wallets.length, titles(model)]).toEqual(shown);
     expect(listener).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,8 @@
-import { afterEach, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/preact';
 import { FilteringTextInputFormatter } from '../../../../toolkit/text_input/filtering_text_input_formatter';
 import { FormattedInput } from '../../../../toolkit/text_input/formatted_input';
 import { MoneyInputFormatter } from './money_input_formatter';
-
-afterEach(cleanup);
 
 const formatters = [new FilteringTextInputFormatter(/[0-9.]/), new MoneyInputFormatter(2)];
 
