@@ -64,7 +64,7 @@ export class QVPlatformChannel {
    * address opens nothing, and a host without web pages shows nothing: both give null.
    */
   async openWebview(url: string): Promise<unknown> {
-    const address = webPageAddress(HttpManager.instance.baseUrl, url);
+    const address = webPageAddress(() => HttpManager.instance.baseUrl, url);
     if (address === null) {
       // The refused address came from a record or a link; it is not printed.
       debugPrint(`通道方法异常 - ${QVPlatformChannel.callWebview}: 网页地址无效, 未打开`);

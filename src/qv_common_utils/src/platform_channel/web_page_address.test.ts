@@ -17,7 +17,7 @@ describe('the address a web page opens', () => {
     [bare, 'https://bank.example/agreement', 'https://bank.example/agreement'],
     [withPath, 'http://bank.example/a', 'http://bank.example/a'],
   ])('base %s with %s opens %s', (baseUrl, url, expected) => {
-    expect(webPageAddress(baseUrl, url)).toBe(expected);
+    expect(webPageAddress(() => baseUrl, url)).toBe(expected);
   });
 
   it.each([
@@ -32,6 +32,6 @@ describe('the address a web page opens', () => {
     [bare, 'https://'],
     ['', '/h5/supplement'],
   ])('base %j with %s opens nothing', (baseUrl, url) => {
-    expect(webPageAddress(baseUrl, url)).toBeNull();
+    expect(webPageAddress(() => baseUrl, url)).toBeNull();
   });
 });

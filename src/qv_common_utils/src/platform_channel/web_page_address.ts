@@ -16,11 +16,13 @@ const webSchemes = new Set(['http:', 'https:']);
  * name another site). Any other address must be an http or https URL. The address is given as parsed,
  * so the host's own URL reader cannot read it as another site.
  */
-export function webPageAddress(baseUrl: string, url: string): string | null {
+export function webPageAddress(baseUrlOf: () => string, url: string): string | null {
   if (url.startsWith('http')) {
     const address = parsed(url);
     return address && webSchemes.has(address.protocol) ? address.href : null;
   }
+  // Read only for a path: an absolute address does not depend on the back-end's settings.
+  const baseUrl = baseUrlOf();
   const base = parsed(baseUrl);
   const address = parsed(`${baseUrl}${url}`);
   if (!base || !address || !webSchemes.has(base.protocol) || address.origin !== base.origin) return null;
