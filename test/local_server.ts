@@ -14,10 +14,14 @@
  * A script answers with a `ScriptedResponse`: `status` (200), `headers` ({"content-type":
  * "application/json; charset=utf-8"} unless given), `body` (""), `delayMs` before the status line and
  * headers, `bodyDelayMs` between the headers and the body, and `hang`: "headers" accepts the request
- * and never answers, "body" sends the headers and never finishes the body.
+ * and never answers, "body" sends the headers and never finishes the body. The server keeps the real
+ * clock when a test fakes timers.
  */
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+// Taken at load, so a test that fakes the clock for the module's timers still gets its answers on time.
+const { setTimeout: realSetTimeout, clearTimeout: realClearTimeout } = globalThis;
 
 export interface RecordedRequest {
   readonly method: string;
@@ -77,7 +81,7 @@ export async function startLocalServer(script: Script = () => ({}), port = 0): P
   const requests: RecordedRequest[] = [];
   const timers = new Set<NodeJS.Timeout>();
   const later = (ms: number, action: () => void) => {
-    const timer = setTimeout(() => {
+    const timer = realSetTimeout(() => {
       timers.delete(timer);
       action();
     }, ms);
@@ -148,7 +152,7 @@ export async function startLocalServer(script: Script = () => ({}), port = 0): P
     hold: heldAnswer,
     close: () =>
       new Promise<void>((resolve) => {
-        for (const timer of timers) clearTimeout(timer);
+        for (const timer of timers) realClearTimeout(timer);
         server.closeAllConnections();
         server.close(() => resolve());
       }),

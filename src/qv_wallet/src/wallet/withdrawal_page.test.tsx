@@ -39,9 +39,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const ok = (result: unknown = null, message = '成功', delayMs = 0): ScriptedResponse => ({
+const ok = (result: unknown = null, message = '成功'): ScriptedResponse => ({
   body: JSON.stringify({ code: 200, status: true, message, result }),
-  delayMs,
 });
 const refused = (message: string): ScriptedResponse => ({
   body: JSON.stringify({ code: 400, status: false, message, result: null }),
@@ -119,9 +118,24 @@ const tap = (name: string) => fireEvent.click(button(name));
 const toasted = () => toasts.mock.calls.map(([text]) => text);
 const withdrawals = () =>
   server.requests.filter(({ path }) => path === paths.pingAnWithdrawal || path === paths.abcWithdrawal);
+const asked = () => server.requests.map(({ method, path }) => `${method} ${path}`);
+const confirmUnbind = () =>
+  fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
+const routeNames = (navigator: NavigatorState) => navigator.routes.map((route) => route.settings.name);
 const submitColour = () => button('提现').style.background;
 const blue = 'var(--qv-blue)';
 const grey = 'rgb(118, 118, 118)';
+
+/**
+ * Waits until `text` has been toasted, without moving a fake clock: the answer of the real server has
+ * been handled by then.
+ */
+async function untilToasted(text: string): Promise<void> {
+  while (!toasted().includes(text)) await new Promise((resolve) => setImmediate(resolve));
+}
+
+/** Fakes only the timeouts, the clock of the module's own delays; frames and the server run as usual. */
+const fakeTimeouts = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 
 /** Types `text` over the whole field, as a paste would. */
 function typeAmount(text: string): void {
@@ -302,6 +316,7 @@ describe('提现', () => {
   it('does nothing with an empty field', async () => {
     await loadedWithdrawal();
     tap('提现');
+    // Time for a request sent by mistake to reach the real server.
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(toasted()).toEqual([]);
     expect(withdrawals()).toEqual([]);
@@ -364,12 +379,15 @@ describe('提现', () => {
     expect(refreshes).toBe(0);
   });
 
-  it('sends one request for a double tap while the back-end is slow', async () => {
-    routes.pingAnWithdrawal = () => ok(null, '提现申请已提交', 300);
+  it('sends one request for taps while the first is under way', async () => {
     await loadedWithdrawal();
+    const held = server.hold(paths.pingAnWithdrawal);
     typeAmount('12');
     tap('提现');
     tap('提现');
+    await held.arrived;
+    tap('提现');
+    held.release();
     await screen.findByText('提现申请提交成功。');
     expect(withdrawals()).toHaveLength(1);
   });
@@ -386,43 +404,36 @@ describe('解绑', () => {
     expect(server.requests.map(({ path }) => path)).toEqual([paths.pingAnSummary]);
   });
 
-  it('confirmed, unbinds, toasts 解绑成功, asks the home to reload and closes the screen', async () => {
+  it('confirmed, unbinds, toasts 解绑成功, asks the home to reload and closes the screen 500 ms later', async () => {
     const navigator = await loadedWithdrawal();
+    fakeTimeouts();
     tap('解绑');
-    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
+    confirmUnbind();
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(await screen.findByText('解绑成功')).toBeTruthy();
-    expect(server.requests.at(-1)?.method).toBe('DELETE');
+    await untilToasted('解绑成功');
+    expect(screen.getByText('解绑成功')).toBeTruthy();
+    expect(asked()).toEqual([`GET ${paths.pingAnSummary}`, `DELETE ${paths.unbind}`]);
     expect(refreshes).toBe(1);
+    act(() => void vi.advanceTimersByTime(499));
     expect(navigator.routes).toHaveLength(2);
-    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    act(() => void vi.advanceTimersByTime(1));
+    expect(routeNames(navigator)).toEqual(['/walletPage']);
     expect(screen.getByText('我的钱包')).toBeTruthy();
   });
 
   it('sends no second unbinding and no withdrawal while the screen is closing', async () => {
     const navigator = await loadedWithdrawal();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const confirm = () =>
-      fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
+    fakeTimeouts();
     tap('解绑');
-    confirm();
-    // The local server answers on a timer too, so the clock creeps on until the answer is in; the
-    // 500 ms start with the toast.
-    while (!toasted().includes('解绑成功')) {
-      vi.advanceTimersByTime(1);
-      await new Promise((resolve) => setImmediate(resolve));
-    }
-    act(() => {
-      vi.advanceTimersByTime(499);
-    });
+    confirmUnbind();
+    await untilToasted('解绑成功');
+    act(() => void vi.advanceTimersByTime(499));
     expect(navigator.routes).toHaveLength(2);
     tap('解绑');
-    confirm();
+    confirmUnbind();
     tap('全部');
     tap('提现');
-    act(() => {
-      vi.advanceTimersByTime(1);
-    });
+    act(() => void vi.advanceTimersByTime(1));
     expect(navigator.routes).toHaveLength(1);
     vi.useRealTimers();
     // Time for a request sent by mistake to reach the real server.
@@ -435,12 +446,54 @@ describe('解绑', () => {
   it('refused, toasts the fallback and stays', async () => {
     routes.unbind = () => refused('');
     const navigator = await loadedWithdrawal();
+    fakeTimeouts();
     tap('解绑');
-    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
-    expect(await screen.findByText('解绑失败，请联系客服')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    confirmUnbind();
+    await untilToasted('解绑失败，请联系客服');
+    expect(screen.getByText('解绑失败，请联系客服')).toBeTruthy();
+    act(() => void vi.advanceTimersByTime(600));
     expect(navigator.routes).toHaveLength(2);
     expect(refreshes).toBe(0);
+  });
+});
+
+describe('leaving the screen while a request is under way', () => {
+  // The loading overlay takes every tap while the request is under way: the system back leaves.
+  const goBack = (navigator: NavigatorState) => act(() => navigator.handleSystemBack());
+
+  it('opens no result page over the home when the withdrawal is accepted after the user went back', async () => {
+    const navigator = await loadedWithdrawal();
+    const held = server.hold(paths.pingAnWithdrawal);
+    typeAmount('12');
+    tap('提现');
+    await held.arrived;
+    goBack(navigator);
+    expect(routeNames(navigator)).toEqual(['/walletPage']);
+    held.release();
+    await waitFor(() => expect(refreshes).toBe(1));
+    expect(routeNames(navigator)).toEqual(['/walletPage']);
+    expect(screen.getByText('我的钱包')).toBeTruthy();
+    expect(screen.queryByText('提现申请提交成功。')).toBeNull();
+  });
+
+  it('does not close the home 500 ms after an unbinding that ends after the user went back', async () => {
+    const navigator = await loadedWithdrawal();
+    const held = server.hold(paths.unbind);
+    fakeTimeouts();
+    tap('解绑');
+    confirmUnbind();
+    await held.arrived;
+    goBack(navigator);
+    expect(routeNames(navigator)).toEqual(['/walletPage']);
+    const hostCallsBefore = host.calls.length;
+    held.release();
+    await untilToasted('解绑成功');
+    expect(refreshes).toBe(1);
+    act(() => void vi.advanceTimersByTime(500));
+    expect(routeNames(navigator)).toEqual(['/walletPage']);
+    expect(screen.getByText('我的钱包')).toBeTruthy();
+    // With the home alone on the stack, a back would have asked the host to close the module.
+    expect(host.calls.slice(hostCallsBefore)).toEqual([]);
   });
 });
 
@@ -459,16 +512,20 @@ describe('the information pages', () => {
 describe('the Android keyboard', () => {
   it('leaves room for the keyboard the host reports and closes the field when it goes', async () => {
     setPlatform('android');
-    await loadedWithdrawal();
-    const spacer = () => button('提现').parentElement?.nextElementSibling as HTMLElement;
-    // The listener is installed on the frame after the screen was built.
-    await waitFor(() => {
-      host.callModule('qv.keyBoard.listener', 'keyBoardShow', 300);
-      expect(spacer().style.height).toBe('300px');
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
     });
-    amountField().focus();
-    host.callModule('qv.keyBoard.listener', 'keyBoardHide', 0);
-    await waitFor(() => expect(spacer().style.height).toBe('0px'));
+    await openWithdrawal();
+    // Each check moves the fake clock on: the frame that installs the keyboard listener runs before
+    // the frame that shows the summary.
+    await vi.waitFor(() => screen.getByRole('textbox', { name: '提取金额' }));
+    act(() => void vi.advanceTimersByTime(500));
+    expect(document.activeElement).toBe(amountField());
+    const spacer = () => button('提现').parentElement?.nextElementSibling as HTMLElement;
+    act(() => void host.callModule('qv.keyBoard.listener', 'keyBoardShow', 300));
+    expect(spacer().style.height).toBe('300px');
+    act(() => void host.callModule('qv.keyBoard.listener', 'keyBoardHide', 0));
+    expect(spacer().style.height).toBe('0px');
     expect(document.activeElement).not.toBe(amountField());
   });
 });

@@ -26,9 +26,8 @@ afterAll(() => server.close());
 const ok = (result: unknown = null, message = '成功') => ({
   body: JSON.stringify({ code: 200, status: true, message, result }),
 });
-const refused = (message: string, delayMs = 0) => ({
+const refused = (message: string) => ({
   body: JSON.stringify({ code: 400, status: false, message, result: null }),
-  delayMs,
 });
 
 let toasts: string[];
@@ -178,11 +177,14 @@ describe('getSaveWithdrawals', () => {
   });
 
   it('sends one request while one is under way, and the next after it ended', async () => {
-    routes.pingAnWithdrawal = () => refused('钱包余额不足', 200);
+    routes.pingAnWithdrawal = () => refused('钱包余额不足');
+    const held = server.hold(paths.pingAnWithdrawal);
     const model = loaded(1);
     const first = model.getSaveWithdrawals(15, '12');
+    await held.arrived;
     const second = model.getSaveWithdrawals(15, '12');
     const unbinding = model.getUnBind(15);
+    held.release();
     await expect(Promise.all([first, second, unbinding])).resolves.toEqual([false, false, false]);
     expect(asked()).toEqual([`POST ${paths.pingAnWithdrawal}`]);
     expect(toasts).toEqual(['钱包余额不足']);
@@ -217,7 +219,10 @@ describe('a bound account id beyond the safe integer range', () => {
     const model = created(2, 8);
     await model.getData();
     await expect(model.getSaveWithdrawals(model.model.id, '12')).resolves.toBe(true);
-    expect(server.requests.at(-1)?.body).toBe(`{"bankAccountId":${longId},"amount":"12","settleType":8}`);
+    expect(server.requests.map(({ body }) => body)).toEqual([
+      '',
+      `{"bankAccountId":${longId},"amount":"12","settleType":8}`,
+    ]);
   });
 });
 
