@@ -101,3 +101,54 @@ describe('a launch global the host cannot have deleted', () => {
     expect(readEmbedding(win, withoutFragment).launchText).toBe('/');
   });
 });
+
+describe('the platform without a global or fragment naming it', () => {
+  const iPhone =
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
+  const iPadDesktopMode =
+    'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
+  const macSafari =
+    'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Safari/605.1.15';
+  const android =
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
+  const iosHandler = { webkit: { messageHandlers: { qvBridge: { postMessage() {} } } } };
+  const androidInterface = { QVAndroidBridge: { postMessage() {} } };
+
+  /** A window whose host put `globals` on it, in a WebView with `userAgent`. */
+  function webView(userAgent: string, globals: object): Window {
+    const win = { location: window.location, history: window.history, navigator: { userAgent } };
+    return Object.assign(win, globals) as unknown as Window;
+  }
+
+  it.each<[string, string, string, object]>([
+    ['the iOS message handler, whatever the user agent', 'ios', android, iosHandler],
+    ['the Android interface, whatever the user agent', 'android', iPhone, androidInterface],
+    [
+      'the iOS message handler before the Android interface',
+      'ios',
+      android,
+      { ...androidInterface, ...iosHandler },
+    ],
+    [
+      'a WebKit without the module’s handler: the user agent',
+      'android',
+      android,
+      { webkit: { messageHandlers: {} } },
+    ],
+    [
+      'the platform global before the handler',
+      'android',
+      iPhone,
+      { ...iosHandler, __QV_PLATFORM__: 'android' },
+    ],
+    ['an iPhone user agent', 'ios', iPhone, {}],
+    ['an iPad user agent', 'ios', iPhone.replace('iPhone; CPU iPhone', 'iPad; CPU'), {}],
+    ['an iPod user agent', 'ios', iPhone.replace('iPhone; CPU iPhone', 'iPod touch; CPU iPhone'), {}],
+    ['an iPad asking for desktop pages (a Mac user agent with Mobile)', 'ios', iPadDesktopMode, {}],
+    ['a desktop Mac user agent, without Mobile: the default', 'android', macSafari, {}],
+    ['an Android user agent', 'android', android, {}],
+    ['an empty user agent: the default', 'android', '', {}],
+  ])('%s gives %s', (_case, platform, userAgent, globals) => {
+    expect(readEmbedding(webView(userAgent, globals), withoutFragment).platform).toBe(platform);
+  });
+});
