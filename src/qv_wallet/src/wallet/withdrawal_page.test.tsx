@@ -171,9 +171,13 @@ describe('the withdrawal screen', () => {
     expect(server.requests.map(({ path }) => path)).toEqual([paths.pingAnSummary]);
   });
 
-  it('puts the focus in the amount field once the summary is there', async () => {
+  it('puts the focus in the amount field 500 ms after the summary is there', async () => {
+    fakeTimeouts();
     await loadedWithdrawal();
-    await waitFor(() => expect(document.activeElement).toBe(amountField()));
+    act(() => void vi.advanceTimersByTime(499));
+    expect(document.activeElement).not.toBe(amountField());
+    act(() => void vi.advanceTimersByTime(1));
+    expect(document.activeElement).toBe(amountField());
   });
 
   it('has no 解绑 for an ABC wallet, which asks with its settlement type', async () => {
