@@ -7,11 +7,11 @@ export type LoadFailureView = ComponentType<{ onRetry: () => void }>;
 /**
  * A page whose code is fetched when it is first shown, so the first screen does not wait for the
  * others. Until the code is there the page is blank; when the fetch fails (a partial offline package)
- * it shows `failureView`, whose retry fetches again, as does the next showing.
+ * it shows `FailureView`, whose retry fetches again, as does the next showing.
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  failureView: LoadFailureView,
+  FailureView: LoadFailureView,
 ): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
@@ -25,7 +25,6 @@ export function lazyPage<P extends object>(
     );
     return loading;
   };
-  const FailureView = failureView;
   return function LazyPage(props: P) {
     const [page, setPage] = useState<ComponentType<P> | null>(() => loaded);
     // Counts the fetches this showing asked for; a retry asks for one more.

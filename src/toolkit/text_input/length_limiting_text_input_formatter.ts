@@ -10,8 +10,9 @@ function characterCount(text: string): number {
 
 /**
  * Lets at most `maxLength` characters through: typing into a full field (with no text selected) is
- * refused, and anything longer (a paste, text typed over a selection) is cut at `maxLength`. Runs on committed text only (the input pipeline skips compositions),
- * so the letters of an unfinished pinyin composition never count.
+ * refused, and anything longer (a paste, text typed over a selection) is cut at `maxLength`. Runs on
+ * committed text only (the input pipeline skips compositions), so the letters of an unfinished pinyin
+ * composition never count.
  */
 export class LengthLimitingTextInputFormatter implements TextInputFormatter {
   constructor(private readonly maxLength: number) {}

@@ -6,7 +6,6 @@ import { FormattedInput } from '../../../../toolkit/text_input/formatted_input';
 import { QVToast } from '../../../../qv_component_library/src/components/toast/qv_toast';
 import { BoundTextController } from './bound_text_controller';
 import type { FormFieldProps } from './form_field_props';
-import { placeholderLook } from './placeholder_look';
 import styles from './text_field_container.module.css';
 import { useValidatedField } from './use_validated_field';
 import { ValidatedFieldState } from './validated_field_state';
@@ -79,25 +78,15 @@ export function TextFieldContainer({
   showHintIcon = false,
   labelWidth,
   onHintTap,
-  hintText,
-  hintStyle,
-  maxLength,
-  keyboardType = 'text',
-  inputFormatters,
-  onChanged,
-  regExp,
-  invalidMessage,
-  emptyMessage,
   gapWidth = 20,
   onFirstClear,
   onFocusPosition,
+  ...field
 }: TextFieldContainerProps) {
-  const { state, inputProps } = useValidatedField({
+  const { state, inputProps, messages } = useValidatedField({
     controller,
-    createState: () => new TextFieldContainerState(regExp, label, labelWidth),
-    onChanged,
-    inputFormatters,
-    maxLength,
+    createState: (regExp) => new TextFieldContainerState(regExp, label, labelWidth),
+    field,
   });
   const box = useRef<HTMLDivElement>(null);
   const id = useId();
@@ -120,7 +109,7 @@ export function TextFieldContainer({
       state.editingController.text = '';
       onFirstClear?.();
     }
-    state.onFocusChange(hasFocus, { emptyMessage, invalidMessage });
+    state.onFocusChange(hasFocus, messages);
   };
 
   const describedBy = [state.isError && errorId, !state.enabled && lockedId].filter(Boolean).join(' ');
@@ -164,9 +153,6 @@ export function TextFieldContainer({
             {...inputProps}
             id={inputId}
             class={styles.input}
-            style={placeholderLook(hintStyle)}
-            placeholder={hintText}
-            inputMode={keyboardType}
             readOnly={!state.enabled}
             aria-describedby={describedBy === '' ? undefined : describedBy}
             onFocus={() => onFocusChange(true)}

@@ -3,7 +3,6 @@ import { useId } from 'preact/hooks';
 import { FormattedInput } from '../../../../toolkit/text_input/formatted_input';
 import { BoundTextController } from './bound_text_controller';
 import type { FormFieldProps } from './form_field_props';
-import { placeholderLook } from './placeholder_look';
 import styles from './text_field_container_new.module.css';
 import { useValidatedField } from './use_validated_field';
 import { ValidatedFieldState } from './validated_field_state';
@@ -47,24 +46,14 @@ export function TextFieldContainerNew({
   labelStyle,
   textStyle,
   controller,
-  hintText,
-  hintStyle,
-  maxLength,
-  keyboardType = 'text',
-  inputFormatters,
-  onChanged,
-  regExp,
-  invalidMessage,
-  emptyMessage,
   errorStyle,
   labelWidget,
+  ...field
 }: TextFieldContainerNewProps) {
-  const { state, inputProps } = useValidatedField({
+  const { state, inputProps, messages } = useValidatedField({
     controller,
-    createState: () => new TextFieldContainerNewState(regExp),
-    onChanged,
-    inputFormatters,
-    maxLength,
+    createState: (regExp) => new TextFieldContainerNewState(regExp),
+    field,
   });
   const id = useId();
   const inputId = `${id}-input`;
@@ -88,13 +77,11 @@ export function TextFieldContainerNew({
           {...inputProps}
           id={inputId}
           class={styles.input}
-          style={{ ...textStyle, ...placeholderLook(hintStyle) }}
-          placeholder={hintText}
-          inputMode={keyboardType}
+          style={{ ...textStyle, ...inputProps.style }}
           aria-required="true"
           aria-describedby={state.isError ? errorId : undefined}
-          onFocus={() => state.onFocusChange(true, { emptyMessage, invalidMessage })}
-          onBlur={() => state.onFocusChange(false, { emptyMessage, invalidMessage })}
+          onFocus={() => state.onFocusChange(true, messages)}
+          onBlur={() => state.onFocusChange(false, messages)}
         />
       </div>
       <div class={styles.errorRow} aria-live="polite">

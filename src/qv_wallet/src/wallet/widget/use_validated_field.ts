@@ -1,21 +1,27 @@
+import type { JSX } from 'preact';
 import { useMemo, useReducer, useState } from 'preact/hooks';
 import { useNotifier } from '../../../../toolkit/change_notifier/use_notifier';
 import { LengthLimitingTextInputFormatter } from '../../../../toolkit/text_input/length_limiting_text_input_formatter';
 import type { TextInputFormatter } from '../../../../toolkit/text_input/text_input_formatter';
+import type { FormattedInputProps } from '../../../../toolkit/text_input/formatted_input';
 import type { BoundTextController } from './bound_text_controller';
+import type { FormFieldProps } from './form_field_props';
+import { placeholderLook } from './placeholder_look';
 import { useDebouncedChange } from './use_debounced_change';
-import type { ValidatedFieldState } from './validated_field_state';
+import type { FieldMessages, ValidatedFieldState } from './validated_field_state';
 
 export interface ValidatedFieldOptions<S extends ValidatedFieldState> {
   controller: BoundTextController<S>;
-  /** Called once, when the field is created. */
-  createState: () => S;
-  onChanged: ((text: string) => void) | undefined;
-  inputFormatters: readonly TextInputFormatter[] | undefined;
-  maxLength: number | undefined;
+  /** Called once, when the field is created, with the field's first validation expression. */
+  createState: (regExp: RegExp | undefined) => S;
+  /** The input and validation fields both form fields take. */
+  field: FormFieldProps;
 }
 
-/** What both fields give their input: the text, the filters then the length limit, and the error state. */
+/**
+ * What both fields give their input: the text, the filters then the length limit, the placeholder and
+ * its look, the keyboard and the error state.
+ */
 export interface ValidatedInputProps {
   type: 'text';
   autocomplete: 'off';
@@ -23,12 +29,17 @@ export interface ValidatedInputProps {
   formatters: readonly TextInputFormatter[];
   /** Keeps the text and starts the debounced `onChanged`. */
   onValueChange: (text: string) => void;
+  placeholder: string | undefined;
+  style: JSX.CSSProperties;
+  inputMode: FormattedInputProps['inputMode'];
   'aria-invalid': boolean;
 }
 
 export interface ValidatedField<S> {
   state: S;
   inputProps: ValidatedInputProps;
+  /** The texts the focus rules show. */
+  messages: FieldMessages;
 }
 
 /**
@@ -38,13 +49,12 @@ export interface ValidatedField<S> {
 export function useValidatedField<S extends ValidatedFieldState>({
   controller,
   createState,
-  onChanged,
-  inputFormatters,
-  maxLength,
+  field,
 }: ValidatedFieldOptions<S>): ValidatedField<S> {
+  const { hintText, hintStyle, maxLength, keyboardType = 'text', inputFormatters, onChanged, regExp } = field;
   const [, rebuild] = useReducer((count: number, _change: 0) => count + 1, 0);
   const [state] = useState(() => {
-    const created = createState();
+    const created = createState(regExp);
     controller.setQVTextControllerState(created);
     return created;
   });
@@ -75,7 +85,11 @@ export function useValidatedField<S extends ValidatedFieldState>({
       value: state.editingController.text,
       formatters,
       onValueChange,
+      placeholder: hintText,
+      style: placeholderLook(hintStyle),
+      inputMode: keyboardType,
       'aria-invalid': state.isError,
     },
+    messages: { emptyMessage: field.emptyMessage, invalidMessage: field.invalidMessage },
   };
 }
