@@ -78,6 +78,16 @@ describe('the request log', () => {
     ]);
   });
 
+  it('masks a card number typed into a search keyword in the logged URL and query', async () => {
+    server.script = () => ({ body: '{"code":200}' });
+    await loggingManager().get(server.url('/banks'), { name: '6222020200112233', page: 1 });
+    const masked = `${server.url('/banks')}?name=************2233&page=1`;
+    expect(lines[1]).toBe(
+      `{url: ${masked}, 请求方式-get: {name: ************2233, page: 1}, headers: {user-agent: QV/1.0}}`,
+    );
+    expect(lines).toContain(`请求url: ${masked}`);
+  });
+
   it('logs the extra values of a request and of its response', async () => {
     server.script = () => ({ body: 'plain text' });
     await loggingManager().client.request({ method: 'GET', path: server.url('/x'), extra: { retry: 1 } });
@@ -116,6 +126,16 @@ describe('the request log', () => {
       'a card key deep in lists',
       { list: [[{ bankCardNumber: '6222020200112233' }]] },
       '{list: [[{bankCardNumber: ************2233}]]}',
+    ],
+    [
+      'card numbers typed into a bank search, and only those',
+      { name: '6222 0202 0011 2233', bankName: '卡号6222020200112233', other: '6222020200112233' },
+      '{name: ************2233, bankName: 卡号************2233, other: 6222020200112233}',
+    ],
+    [
+      'nothing in a keyword without a run of 12 digits',
+      { name: '13800138000 工商', bankName: '中国工商银行' },
+      '{name: 13800138000 工商, bankName: 中国工商银行}',
     ],
   ])('masks %s in a response and in a request body', async (_case, value, masked) => {
     server.script = () => ({ body: JSON.stringify(value) });

@@ -30,6 +30,21 @@ function isSensitive(key: string): boolean {
   return sensitiveKeys.has(key.toLowerCase());
 }
 
+/** Search keywords (the bank search's "name" and "bankName"), into which a user may type a card number. */
+const keywordKeys = new Set(['name', 'bankname']);
+
+function isKeyword(key: string): boolean {
+  return keywordKeys.has(key.toLowerCase());
+}
+
+/** A run of 12 or more digits, spaces between them allowed: a card number in a text. */
+const cardNumberRun = /\d(?: *\d){11,}/g;
+
+/** The text with every card-number-like run masked to its last four digits. */
+export function maskCardNumberRuns(text: string): string {
+  return text.replace(cardNumberRun, (run) => maskTail(run.replace(/ /g, '')));
+}
+
 /** All but the last four characters become "*". */
 export function maskTail(text: string): string {
   return text.length <= 4 ? text : `${'*'.repeat(text.length - 4)}${text.slice(-4)}`;
@@ -52,12 +67,13 @@ function isContainer(value: unknown): value is Container {
 }
 
 /** The copy of one value before its inner values are filled in. */
-function shell(value: unknown, masked: boolean): unknown {
+function shell(value: unknown, masked: boolean, keyword = false): unknown {
   if (Array.isArray(value)) return [];
   if (isJsonMap(value)) return {};
   if (masked && (typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint')) {
     return maskTail(String(value));
   }
+  if (keyword && typeof value === 'string') return maskCardNumberRuns(value);
   return value;
 }
 
@@ -80,7 +96,7 @@ export function maskSensitive(value: unknown, { omittedKey }: MaskOptions = {}):
     for (const [key, item] of Object.entries(source)) {
       if (!isList && key === omittedKey) continue;
       const itemMasked = masked || (!isList && isSensitive(key));
-      const itemCopy = shell(item, itemMasked);
+      const itemCopy = shell(item, itemMasked, !isList && isKeyword(key));
       if (isList) (target as unknown[]).push(itemCopy);
       else setOwn(target, key, itemCopy);
       if (isContainer(item)) pending.push([item, itemCopy as Container, itemMasked]);
@@ -89,7 +105,12 @@ export function maskSensitive(value: unknown, { omittedKey }: MaskOptions = {}):
   return copy;
 }
 
-/** The URL with the query values under sensitive keys masked. */
+function maskQueryValue(key: string, value: string): string {
+  if (isSensitive(key)) return maskTail(value);
+  return isKeyword(key) ? maskCardNumberRuns(value) : value;
+}
+
+/** The URL with the query values under sensitive keys, and card numbers in search keywords, masked. */
 export function maskUrl(uri: string): string {
   let url: URL;
   try {
@@ -98,9 +119,9 @@ export function maskUrl(uri: string): string {
     return uri;
   }
   const entries = [...url.searchParams];
-  if (!entries.some(([key]) => isSensitive(key))) return uri;
+  if (entries.every(([key, value]) => maskQueryValue(key, value) === value)) return uri;
   url.search = new URLSearchParams(
-    entries.map(([key, value]) => [key, isSensitive(key) ? maskTail(value) : value]),
+    entries.map(([key, value]) => [key, maskQueryValue(key, value)]),
   ).toString();
   return url.href;
 }
