@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { bankListPaths, bankListScript, testBanks } from '../../../../test/bank_list_server';
 import { openBankScreen } from '../../../../test/bank_screen';
 import { type LocalServer } from '../../../../test/local_server';
-import { typeText } from '../../../../test/text_entry';
+import { compose, typeText } from '../../../../test/text_entry';
 import { freshTest, startWalletServer } from '../../../../test/wallet_server';
 import type { HostAnswer } from '../../../toolkit/bridge/memory_transport';
 import { overlayStore } from '../../../toolkit/overlay/overlay_store';
@@ -181,6 +181,15 @@ describe('searching', () => {
     await waitFor(() => expect(results()).toEqual(['中国工商银行']));
     expect(searched()).toEqual(['工商']);
     expect(savedHistory()).toEqual([]);
+  });
+
+  it('waits for the input method to commit its characters before the typing pause starts', async () => {
+    await openSearch();
+    fakeTimeouts();
+    act(() => compose(field(), ['g', 'go', 'gong', 'gongs', 'gongshang'], '工商'));
+    pause(1000);
+    await untilSearched(1);
+    expect(searched()).toEqual(['工商']);
   });
 
   it('searches with the search key under the loading overlay and saves the keyword', async () => {
