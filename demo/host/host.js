@@ -20,7 +20,12 @@ const routes = [
   { label: '开通钱包（个人）', route: '/openWallet', param: { accountType: '1' } },
   { label: '认证信息', route: '/accountVerifyInfoPage' },
   { label: '绑定银行卡（平安）', route: '/bindBankPage', param: { accountType: '1', walletType: '1' } },
-  { label: '选择开户银行', route: '/bankPage', param: { walletType: '1' } },
+  { label: '选择开户银行', route: '/bankPage', param: { supportType: '1', walletType: '1' } },
+  {
+    label: '选择开户银行（农行）',
+    route: '/bankPage',
+    param: { supportType: '1', walletType: '2', settleType: '8' },
+  },
   { label: '常见问题', route: '/bindingQuestionPage' },
   { label: '启动文本 "/"', text: '/' },
   { label: '不是 JSON 的启动文本', text: '{walletPage' },

@@ -45,5 +45,5 @@ export const walletScreens: {
     () => import('../wallet/binding_question_page').then((module) => module.BindingQuestionPage),
     QVLoadFailedPage,
   ),
-  bank: null,
+  bank: lazyPage(() => import('../wallet/bank_page').then((module) => module.QVBankPage), QVLoadFailedPage),
 };

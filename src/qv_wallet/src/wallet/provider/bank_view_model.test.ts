@@ -1,0 +1,134 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { bankListPaths, bankListScript, envelope, testBanks } from '../../../../../test/bank_list_server';
+import { type LocalServer, type ScriptedResponse } from '../../../../../test/local_server';
+import { freshTest, startWalletServer } from '../../../../../test/wallet_server';
+import { ViewState } from '../../../../qv_common_utils/src/base/view_model/view_state';
+import { BankViewModel } from './bank_view_model';
+
+let server: LocalServer;
+let restoreLog: () => void;
+const models: BankViewModel[] = [];
+
+beforeAll(async () => {
+  server = await startWalletServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  restoreLog = freshTest(server);
+  server.script = bankListScript(testBanks(45), testBanks(2));
+});
+afterEach(() => {
+  for (const model of models.splice(0)) model.dispose();
+  restoreLog();
+});
+
+async function loaded(walletType = 1, settleType: number | null = null, supportType = 1) {
+  const model = new BankViewModel(supportType, walletType, settleType);
+  models.push(model);
+  await model.initData();
+  return model;
+}
+
+const names = (model: BankViewModel) => model.model.map((bank) => bank.name);
+const pagesAsked = () => server.requests.map(({ query }) => query.page);
+
+describe('BankViewModel', () => {
+  it.each<[string, number, number | null, number, string, Record<string, string>]>([
+    ['Ping An, personal', 1, null, 1, bankListPaths.pingAn, { supportType: '1', name: '' }],
+    ['Ping An, enterprise', 1, null, 2, bankListPaths.pingAn, { supportType: '2', name: '' }],
+    ['Ping An, no support type', 1, null, -1, bankListPaths.pingAn, { supportType: '1', name: '' }],
+    ['ABC', 2, 8, 1, bankListPaths.abc, { bankName: '', settleType: '8' }],
+    ['wallet type 0 (ABC)', 0, 8, 1, bankListPaths.abc, { bankName: '', settleType: '8' }],
+    ['ABC without a settlement type', 2, null, 1, bankListPaths.abc, { bankName: '', settleType: '-1' }],
+  ])('asks the %s list for page 1 of 20', async (_case, walletType, settleType, supportType, path, query) => {
+    const model = await loaded(walletType, settleType, supportType);
+    expect(server.requests.map((request) => [request.path, request.query])).toEqual([
+      [path, { ...query, page: '1', pageSize: '20', requestType: 'json' }],
+    ]);
+    expect(model.viewState).toBe(ViewState.succeed);
+    expect(names(model)).toEqual(testBanks(20).map((bank) => bank.name));
+  });
+
+  it('keeps the popular banks of page 1 while later pages bring others', async () => {
+    const model = await loaded();
+    expect(model.popularBanks.map((bank) => bank.name)).toEqual(['银行1', '银行2']);
+    server.script = bankListScript(testBanks(45), [{ id: 9, name: '另一家' }]);
+    await expect(model.onLoad()).resolves.toBe(false);
+    await expect(model.onLoad()).resolves.toBe(true);
+    expect(pagesAsked()).toEqual(['1', '2', '3']);
+    expect(model.popularBanks.map((bank) => bank.name)).toEqual(['银行1', '银行2']);
+    expect(names(model)).toEqual(testBanks(45).map((bank) => bank.name));
+  });
+
+  it('has no popular banks when page 1 brings none', async () => {
+    server.script = bankListScript(testBanks(3));
+    const model = await loaded();
+    expect(model.popularBanks).toEqual([]);
+  });
+
+  it('asks for page 2 after a last page 1 and adds nothing', async () => {
+    server.script = bankListScript(testBanks(3));
+    const model = await loaded();
+    await expect(model.onLoad()).resolves.toBe(true);
+    expect(pagesAsked()).toEqual(['1', '2']);
+    expect(names(model)).toEqual(['银行1', '银行2', '银行3']);
+  });
+
+  it.each<[string, ScriptedResponse, ViewState, string | undefined]>([
+    ['a refusal', envelope(null, 500, '系统繁忙'), ViewState.error, '系统繁忙'],
+    ['no result', envelope(null), ViewState.empty, undefined],
+    [
+      'a bank that is no object',
+      envelope({ list: [1] }),
+      ViewState.error,
+      expect.stringMatching(/^未知异常: /),
+    ],
+  ])('ends page 1 with %s in state %s', async (_case, answer, state, message) => {
+    server.script = () => answer;
+    const model = await loaded();
+    expect(model.viewState).toBe(state);
+    expect(model.viewStateError?.message).toEqual(message);
+    expect(model.model).toEqual([]);
+  });
+
+  it('shows a failed later page as the error, and the retry starts the list again from page 1', async () => {
+    const model = await loaded();
+    await model.onLoad();
+    server.script = () => envelope(null, 500, '网络繁忙');
+    await expect(model.onLoad()).resolves.toBe(false);
+    expect([model.viewState, model.viewStateError?.message]).toEqual([ViewState.error, '网络繁忙']);
+    expect(model.model).toHaveLength(40);
+
+    server.script = bankListScript(testBanks(45), [{ id: 9, name: '另一家' }]);
+    await model.loadData();
+    expect(model.viewState).toBe(ViewState.succeed);
+    expect(names(model)).toEqual(testBanks(20).map((bank) => bank.name));
+    expect(model.popularBanks.map((bank) => bank.name)).toEqual(['银行1', '银行2']);
+    await model.onLoad();
+    expect(pagesAsked()).toEqual(['1', '2', '3', '1', '2']);
+    expect(model.model).toHaveLength(40);
+  });
+
+  it.each<[string, Record<string, unknown>, string[], string[]]>([
+    ['a list that is no list', { list: '银行', popularBankList: [{ id: 1, name: '甲' }] }, [], ['甲']],
+    ['popular banks that are no list', { list: [{ id: 1, name: '甲' }], popularBankList: {} }, ['甲'], []],
+    [
+      'banks without a usable id',
+      {
+        list: [{ name: '无编号' }, { id: '3', name: '文字编号' }, { id: 4, name: '乙' }],
+        popularBankList: [
+          { id: null, name: '空编号' },
+          { id: 5, name: '丙' },
+        ],
+      },
+      ['乙'],
+      ['丙'],
+    ],
+  ])('reads %s without failing, offering only banks with an id', async (_case, result, list, popular) => {
+    server.script = () => envelope(result);
+    const model = await loaded();
+    expect(model.viewState).toBe(ViewState.succeed);
+    expect(names(model)).toEqual(list);
+    expect(model.popularBanks.map((bank) => bank.name)).toEqual(popular);
+  });
+});

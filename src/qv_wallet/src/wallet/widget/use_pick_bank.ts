@@ -1,0 +1,17 @@
+import { useNavigator, useRoute } from '../../../../toolkit/navigator/navigator_context';
+import { closeModule } from '../../../../qv_common_utils/src/platform_channel/back_method_mixin';
+import type { BankInfoModel } from '../../model/bank_info_model';
+
+/**
+ * Closes the bank screen with the picked bank as its result. A second tap while the screen slides out
+ * does nothing (it would close the screen below); on the module's first page it leaves the module.
+ */
+export function usePickBank(): (bank: BankInfoModel) => void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return (bank) => {
+    if (navigator.topRoute !== route) return;
+    if (navigator.canPop()) navigator.pop(bank);
+    else closeModule();
+  };
+}

@@ -1,0 +1,58 @@
+import { render } from '@testing-library/preact';
+import { Bridge } from '../src/toolkit/bridge/bridge';
+import { setHostBridge } from '../src/toolkit/bridge/host_bridge';
+import { MemoryHost, type HostAnswer } from '../src/toolkit/bridge/memory_transport';
+import { Navigator } from '../src/toolkit/navigator/navigator';
+import { NavigatorState } from '../src/toolkit/navigator/navigator_state';
+import { PageRoute } from '../src/toolkit/navigator/page_route';
+import { OverlayHost } from '../src/toolkit/overlay/overlay_host';
+import type { BankInfoModel } from '../src/qv_wallet/src/model/bank_info_model';
+import type { BankPageArguments } from '../src/qv_wallet/src/route/wallet_route_arguments';
+import { QVBankPage } from '../src/qv_wallet/src/wallet/bank_page';
+
+export interface OpenedBankScreen {
+  navigator: NavigatorState;
+  /** What the bank screen was closed with. */
+  result: Promise<BankInfoModel | undefined>;
+  host: MemoryHost;
+  /** Every text the screen handed the host to keep as the search history, in order. */
+  savedHistory(): unknown[];
+}
+
+export interface BankScreenOptions {
+  /** The search history the host keeps. */
+  storedHistory?: string;
+  /** How the host answers the question for it instead. */
+  historyAnswer?: HostAnswer;
+  args?: BankPageArguments;
+}
+
+/**
+ * A binding screen that has pushed the bank screen, with a host that keeps `storedHistory` as the
+ * search history and answers every other call with nothing.
+ */
+export function openBankScreen({
+  storedHistory = '',
+  historyAnswer = { result: storedHistory },
+  args = { supportType: 1, walletType: 1, settleType: null },
+}: BankScreenOptions = {}): OpenedBankScreen {
+  const host = new MemoryHost((call) => (call.method === 'getLocalData' ? historyAnswer : { result: null }));
+  setHostBridge(new Bridge(host));
+  const navigator = new NavigatorState({ transitionMs: 0 });
+  navigator.push(new PageRoute({ name: '/bindBankPage' }, () => <p>绑定银行卡</p>), false);
+  const result = navigator.push(
+    new PageRoute<BankInfoModel>({ name: '/bankPage' }, () => <QVBankPage {...args} />),
+    false,
+  );
+  render(
+    <>
+      <Navigator state={navigator} />
+      <OverlayHost />
+    </>,
+  );
+  const savedHistory = () =>
+    host.calls
+      .filter((call) => call.method === 'setLocalData')
+      .map((call) => (call.arguments as { data: unknown }).data);
+  return { navigator, result, host, savedHistory };
+}
