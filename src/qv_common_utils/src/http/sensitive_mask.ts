@@ -40,6 +40,11 @@ function isKeyword(key: string): boolean {
 /** A run of 12 or more digits, spaces between them allowed: a card number in a text. */
 const cardNumberRun = /\d(?: *\d){11,}/g;
 
+/** Whether the text holds a card number (a run of 12 or more digits, spaces between them allowed). */
+export function holdsCardNumber(text: string): boolean {
+  return new RegExp(cardNumberRun.source).test(text);
+}
+
 /** The text with every card-number-like run masked to its last four digits. */
 export function maskCardNumberRuns(text: string): string {
   return text.replace(cardNumberRun, (run) => maskTail(run.replace(/ /g, '')));

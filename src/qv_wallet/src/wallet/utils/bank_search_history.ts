@@ -1,18 +1,16 @@
 import { debugPrint } from '../../../../toolkit/debug_print';
+import { holdsCardNumber } from '../../../../qv_common_utils/src/http/sensitive_mask';
 import { QVPlatformChannel } from '../../../../qv_common_utils/src/platform_channel/qv_platform_channel';
 
 const maxEntries = 10;
 const separator = ',';
-
-/** A run of 12 or more digits, spaces between them allowed: a card number, which is no search keyword. */
-const cardNumber = /\d(?:\s*\d){11}/;
 
 /**
  * The history after a search for `keyword`: the keyword in front, at most 10 entries. An empty keyword,
  * a lone ",", one already in the history (which keeps its place) and a card number change nothing.
  */
 export function historyWith(history: readonly string[], keyword: string): readonly string[] {
-  if (keyword === '' || keyword === separator || history.includes(keyword) || cardNumber.test(keyword)) {
+  if (keyword === '' || keyword === separator || history.includes(keyword) || holdsCardNumber(keyword)) {
     return history;
   }
   return [keyword, ...history].slice(0, maxEntries);
