@@ -153,7 +153,9 @@ export class BindingBankProvider extends ViewStateModel {
     this.submitting = true;
     try {
       const body = this.getParam();
-      const answer = await (isPingAnWallet(this.walletType) ? submitBindingBankInfo(body) : abcBindBank(body));
+      const answer = await (isPingAnWallet(this.walletType)
+        ? submitBindingBankInfo(body)
+        : abcBindBank(body));
       if (answer.viewState === ViewState.succeed) return true;
       // A request cancelled with the screen ends without a message.
       if (answer.message !== '') showToast(answer.message);
