@@ -1,6 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindingPaths, type BindingEndpoint } from '../../../../../test/binding_paths';
-import { type LocalServer, type ScriptedResponse } from '../../../../../test/local_server';
+import {
+  type LocalServer,
+  type RecordedRequest,
+  type ScriptedResponse,
+} from '../../../../../test/local_server';
 import { freshTest, routeByPath, startWalletServer } from '../../../../../test/wallet_server';
 import { overlayStore } from '../../../../toolkit/overlay/overlay_store';
 import { BankInfoModel } from '../../model/bank_info_model';
@@ -16,7 +20,7 @@ vi.mock('../../../../toolkit/toast/toast_service', () => ({
 
 const paths = bindingPaths;
 let server: LocalServer;
-let routes: Partial<Record<BindingEndpoint, () => ScriptedResponse>>;
+let routes: Partial<Record<BindingEndpoint, (request: RecordedRequest) => ScriptedResponse>>;
 const providers: BindingBankProvider[] = [];
 
 beforeAll(async () => {
