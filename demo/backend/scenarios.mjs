@@ -226,8 +226,7 @@ function bindingScenarios() {
     {
       name: 'demo-bind-enterprise',
       description: '平安企业，未绑卡（绑卡状态 0）：法人和企业信息锁定，提交后填回填金额',
-      build: () =>
-        user({ identity: { ...enterprise(), card: null }, pingAn: pingAnWallet(0) }),
+      build: () => user({ identity: { ...enterprise(), card: null }, pingAn: pingAnWallet(0) }),
     },
     {
       name: 'demo-bind-sole',

@@ -90,15 +90,6 @@ async function openBinding(args: Record<string, unknown> = {}): Promise<Navigato
   return navigator;
 }
 
-/** The binding on file has been read (or found missing): the form is as the user first sees it. */
-async function openedWithBinding(args: Record<string, unknown> = {}): Promise<NavigatorState> {
-  const navigator = await openBinding(args);
-  await waitFor(() => expect(server.requests.length).toBeGreaterThan(0));
-  // The answer has been handled once the request log has had a turn of the event loop more.
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  return navigator;
-}
-
 const field = (label: string) => screen.getByRole('textbox', { name: label }) as HTMLInputElement;
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const tap = (name: string | RegExp) => act(() => void fireEvent.click(button(name)));
@@ -412,7 +403,7 @@ describe('"下一步"', () => {
       '请选择开户行',
     ],
   ])('%s toasts in the centre', async (_case, args, arrange, toast) => {
-    const navigator = await openedWithBinding(args);
+    const navigator = await openBinding(args);
     await arrange(navigator);
     tap('下一步');
     expectCentredToast(toast);
@@ -420,7 +411,7 @@ describe('"下一步"', () => {
   });
 
   it('with everything filled asks first; 取消 sends nothing', async () => {
-    const navigator = await openedWithBinding();
+    const navigator = await openBinding();
     await filledForm(navigator, person);
     tap('下一步');
     const dialog = screen.getByRole('dialog', { name: '银行账户绑定后不可修改' });
@@ -432,6 +423,7 @@ describe('"下一步"', () => {
     ).toEqual(['取消', '确定']);
     act(() => void fireEvent.click(within(dialog).getByRole('button', { name: '取消' })));
     expect(screen.queryByRole('dialog')).toBeNull();
+    // Time for a binding sent by mistake to reach the real server.
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(bindings()).toEqual([]);
   });
@@ -462,7 +454,7 @@ describe('the certificate type row', () => {
   it('opens the picker on the chosen type; 中国护照 drops the ID card check and 身份证 brings it back', async () => {
     // Refused, so the form stays in front after the passport number was sent.
     routes.pingAnBind = () => refused('证件信息不一致');
-    const navigator = await openedWithBinding();
+    const navigator = await openBinding();
     const pick = (name: string) => {
       act(() => void fireEvent.click(typeRow()));
       const sheet = screen.getByRole('dialog', { name: '证件类型' });
@@ -492,7 +484,7 @@ describe('the certificate type row', () => {
   });
 
   it('with pathwayType 1 does nothing', async () => {
-    await openedWithBinding({ pathwayType: 1 });
+    await openBinding({ pathwayType: 1 });
     act(() => void fireEvent.click(typeRow()));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.queryByRole('status')).toBeNull();
@@ -510,7 +502,7 @@ describe('the certificate type row', () => {
 
 describe('the bank', () => {
   it('is looked up 1 second after the card number was typed', async () => {
-    await openedWithBinding();
+    await openBinding();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fill({ 银行账户: '622202' });
     fill({ 银行账户: '6222020200112345678' });
@@ -524,7 +516,7 @@ describe('the bank', () => {
   });
 
   it('chosen on the bank screen, which was asked for this binding, fills the row', async () => {
-    const navigator = await openedWithBinding({ accountType: 3, walletType: 2, settleType: 8 });
+    const navigator = await openBinding({ accountType: 3, walletType: 2, settleType: 8 });
     tap(/^开户行/);
     await waitFor(() => expect(navigator.topRoute?.settings.name).toBe('/bankPage'));
     expect(navigator.topRoute?.settings.arguments).toEqual({ supportType: 3, walletType: 2, settleType: 8 });
@@ -566,7 +558,7 @@ describe('after the binding was sent', () => {
       { accountType: '13900001111', pathwayType: 0, walletType: 2, settleType: 8 },
     ],
   ])('%s; the binding screen stays underneath', async (_case, args, values, name, routeArguments) => {
-    const navigator = await openedWithBinding(args);
+    const navigator = await openBinding(args);
     await filledForm(navigator, values, args.walletType === 1);
     submit();
     await waitFor(() => expect(navigator.topRoute?.settings.name).toBe(name));
@@ -576,13 +568,14 @@ describe('after the binding was sent', () => {
 
   it('a refusal toasts the message; every 4th offers the help, which leads to the common problems', async () => {
     routes.pingAnBind = () => refused('银行卡验证信息及身份信息或手机号输入不正确');
-    const navigator = await openedWithBinding();
+    const navigator = await openBinding();
     await filledForm(navigator, person);
     const helpDialog = () => screen.queryByRole('dialog', { name: /亲，您绑卡是否遇到问题/ });
     for (let attempt = 1; attempt <= 5; attempt++) {
+      const earlierToast = screen.queryByRole('status');
       submit();
-      await until(() => bindings().length === attempt && screen.queryByRole('status') !== null);
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      // Each refusal shows a toast of its own once its answer has been handled.
+      await until(() => ![null, earlierToast].includes(screen.queryByRole('status')));
       expect(screen.getByRole('status').textContent).toBe('银行卡验证信息及身份信息或手机号输入不正确');
       expect(helpDialog() !== null).toBe(attempt === 4);
       if (attempt !== 4) continue;
@@ -597,11 +590,12 @@ describe('after the binding was sent', () => {
       act(() => void navigator.pop());
       await waitFor(() => expect(navigator.topRoute?.settings.name).toBe('/bindBankPage'));
     }
+    expect(bindings()).toHaveLength(5);
     expect(field('银行账户').value).toBe('6217001234567890123');
   });
 
   it('sends one binding for a double tap on "确定" and a tap on "下一步" while it is under way', async () => {
-    const navigator = await openedWithBinding();
+    const navigator = await openBinding();
     await filledForm(navigator, person);
     const held = server.hold(paths.pingAnBind);
     tap('下一步');
@@ -627,7 +621,7 @@ describe('leaving', () => {
     ['the app bar back', () => tap('返回')],
     ['the system back', (navigator) => act(() => navigator.handleSystemBack())],
   ])('by %s asks first: 暂不 stays, 确定 goes back', async (_case, goBack) => {
-    const navigator = await openedWithBinding();
+    const navigator = await openBinding();
     goBack(navigator);
     const dialog = screen.getByRole('dialog', { name: /^您未完成银行卡的绑定\s是否确认离开\?$/ });
     expect(
@@ -649,7 +643,7 @@ describe('the help around the form', () => {
     ['《平安银行电子商务“见证宝”商户服务协议》', '/h5/pingan/merchant-service-agreement'],
     ['《平安数字用户服务协议》', '/h5/pingan/digital-user-agreement'],
   ])('%s opens its page in the host', async (link, path) => {
-    await openedWithBinding();
+    await openBinding();
     tap(link);
     await waitFor(() => expect(host.calls).toHaveLength(1));
     expect(host.calls.map(({ channel, method, arguments: args }) => [channel, method, args])).toEqual([
@@ -658,7 +652,7 @@ describe('the help around the form', () => {
   });
 
   it('the agreement box flips with each tap', async () => {
-    await openedWithBinding();
+    await openBinding();
     const box = screen.getByRole('checkbox', { name: '同意' });
     expect(box.getAttribute('aria-checked')).toBe('false');
     agree();
@@ -668,7 +662,7 @@ describe('the help around the form', () => {
   });
 
   it('the phone help icon explains the reserved phone number; 知道了 closes it', async () => {
-    await openedWithBinding();
+    await openBinding();
     tap('提示');
     const dialog = screen.getByRole('dialog', { name: '手机号说明' });
     expect(
@@ -689,7 +683,7 @@ describe('the help around the form', () => {
   });
 
   it('绑卡常见问题 opens the common problems', async () => {
-    const navigator = await openedWithBinding();
+    const navigator = await openBinding();
     tap('绑卡常见问题');
     await waitFor(() => expect(navigator.topRoute?.settings.name).toBe('/bindingQuestionPage'));
   });
