@@ -206,7 +206,11 @@ describe('the withdraw button', () => {
       await expect(dialog(page).getByText('当前账户类型: 个人').isVisible()).resolves.toBe(true);
       expect(await dialog(page).getByRole('button', { name: '取消' }).count()).toBe(0);
       await dialog(page).getByRole('button', { name: '确定' }).click();
-      await page.getByText('错误信息:').waitFor();
+      // The binding screen of a person's account.
+      await page
+        .locator('[data-route="/bindBankPage"]')
+        .getByRole('heading', { name: '银行卡绑定' })
+        .waitFor();
     });
   });
 

@@ -1,8 +1,11 @@
 // Checks of the card fields a binding form submits. A form pre-filled from the card on file shows masked
 // values; sent back unchanged, a masked value stands for the value on file.
 import { bankById } from './banks.mjs';
-import { maskTail } from './mask.mjs';
+import { isMaskOf } from './mask.mjs';
 import { BadRequest, requireText, toInt, toText } from './params.mjs';
+
+/** A card number the bank refuses, whatever else the form holds, so the refusal can be tried out. */
+export const REFUSED_CARD_NUMBER = '6222020000000000';
 
 /** Certificate types by the text of the binding screen's pick list. */
 const certificateCodes = new Map([
@@ -30,6 +33,7 @@ export function requireBank(value) {
 export function requireAccountNo(value, onFile) {
   const text = unmasked(requireText(value, '请填写银行账户'), onFile);
   if (!/^\d{8,30}$/.test(text)) throw new BadRequest('银行账户格式不正确');
+  if (text === REFUSED_CARD_NUMBER) throw new BadRequest('银行卡验证信息及身份信息或手机号输入不正确');
   return text;
 }
 
@@ -63,9 +67,18 @@ export function requireCertificateType(value) {
 }
 
 /**
+ * A credit code; a masked one sent back unchanged stands for the code on file.
+ * @param {unknown} value
+ * @param {string | null | undefined} onFile
+ */
+export function requireCreditCode(value, onFile) {
+  return unmasked(requireText(value, '请填写统一社会信用代码'), onFile);
+}
+
+/**
  * @param {string} text
  * @param {string | null | undefined} onFile
  */
 function unmasked(text, onFile) {
-  return onFile && text === maskTail(onFile) ? onFile : text;
+  return onFile && isMaskOf(text, onFile) ? onFile : text;
 }

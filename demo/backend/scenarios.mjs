@@ -157,6 +157,91 @@ function bindScenario(bindStatus) {
   });
 }
 
+/** A card submitted earlier that the bank has on file: its numbers come back masked. */
+const storedCard = () => ({ bankId: 1, accountNo: '6222020200110015', phone: '13800001111' });
+
+/** @returns {Identity} */
+function soleProprietor() {
+  return {
+    ...personal(),
+    id: 504,
+    accountType: 3,
+    accountName: '赵强',
+    idnum: '320102198507150011',
+    companyName: '岚栖便利店',
+    companyCreditCode: '92310000MA1FL0XQ3L',
+  };
+}
+
+/**
+ * An ABC card of a sole proprietor that was saved but not bound yet (ABC status 0): the binding screen
+ * reads it back.
+ * @returns {AbcWallet}
+ */
+function abcWalletWithStoredBusinessCard() {
+  const [, wallet] = abcWallet(ABC_SETTLE_TYPE, null);
+  wallet.card = {
+    id: 800 + ABC_SETTLE_TYPE,
+    status: 0,
+    awaitingValidation: false,
+    validationType: 1,
+    merchantsType: 3,
+    cardholder: '赵强',
+    cardholderIdType: 1,
+    cardholderIdCard: '320102198507150011',
+    bankId: 2,
+    bankCardNumber: '6228480010012340015',
+    phone: '13900001111',
+    accountType: 2,
+    enterpriseName: '岚栖便利店',
+    enterpriseIdCard: '92310000MA1FL0XQ3L',
+  };
+  return wallet;
+}
+
+/** The users of the card binding screen, one per form it shows. */
+function bindingScenarios() {
+  return [
+    {
+      name: 'demo-bind-new',
+      description: '个人，身份已提交、从未绑卡：绑卡页为空表单（平安和农行钱包，绑卡状态 0）',
+      build: () =>
+        user({
+          identity: { ...personal(), accountName: '张伟', txStatus: 0, card: null },
+          wallets: [pingAnEntry, abcEntry(ABC_SETTLE_TYPE)],
+          pingAn: pingAnWallet(0),
+          abcWallets: [abcWallet(ABC_SETTLE_TYPE, null)],
+        }),
+    },
+    {
+      name: 'demo-bind-stored',
+      description: '平安个人，上次绑卡未完成短信验证（绑卡状态 3）：已存的卡号和手机号带掩码，姓名和证件锁定',
+      build: () =>
+        user({
+          identity: { ...personal(), txStatus: 3, card: null },
+          pingAn: pingAnWallet(3, { card: null }),
+          pending: { kind: 'sms', card: storedCard() },
+        }),
+    },
+    {
+      name: 'demo-bind-enterprise',
+      description: '平安企业，未绑卡（绑卡状态 0）：法人和企业信息锁定，提交后填回填金额',
+      build: () => user({ identity: { ...enterprise(), card: null }, pingAn: pingAnWallet(0) }),
+    },
+    {
+      name: 'demo-bind-sole',
+      description: '个体户，平安未绑卡；农行钱包（结算类型 8）存有未完成的卡（法人个人账户）',
+      build: () =>
+        user({
+          identity: { ...soleProprietor(), card: null },
+          wallets: [pingAnEntry, abcEntry(ABC_SETTLE_TYPE)],
+          pingAn: pingAnWallet(0),
+          abcWallets: [[ABC_SETTLE_TYPE, abcWalletWithStoredBusinessCard()]],
+        }),
+    },
+  ];
+}
+
 /** @type {Scenario[]} */
 const scenarios = [
   {
@@ -210,6 +295,7 @@ const scenarios = [
       }),
   },
   { name: 'demo-slow', description: '同 demo，但每个回答都延迟', build: defaultUser, slow: true },
+  ...bindingScenarios(),
 ];
 
 /** Every scenario, in the order the README lists them. */

@@ -356,10 +356,14 @@ describe('scenarios', () => {
     check((await get(fresh(scenario), path, query)).envelope);
   });
 
-  it('serves the supplementary-information page it names, as a web page', async () => {
-    const answer = await fetch(`${backend.url}/h5/pingan/supplement`);
+  it.each([
+    ['/h5/pingan/supplement', '补充资料（演示）'],
+    ['/h5/pingan/merchant-service-agreement', '平安银行电子商务“见证宝”商户服务协议（演示）'],
+    ['/h5/pingan/digital-user-agreement', '平安数字用户服务协议（演示）'],
+  ])('serves %s, a page the module opens in the host, as a web page', async (path, title) => {
+    const answer = await fetch(`${backend.url}${path}`);
     expect(answer.headers.get('content-type')).toContain('text/html');
-    expect(await answer.text()).toContain('补充资料（演示）');
+    expect(await answer.text()).toContain(title);
   });
 
   it('demo-slow answers after other sessions', async () => {
@@ -520,6 +524,94 @@ describe('Ping An binding', () => {
     expect((await get(session, paths.authInfo)).envelope.result).toMatchObject({
       txStatus: 1,
       accountName: '张伟',
+    });
+  });
+});
+
+describe('the users of the binding screen', () => {
+  const boundAccountOf = async (session: string) => (await get(session, paths.boundAccount)).envelope;
+
+  it.each<[string, Record<string, unknown> | null]>([
+    ['demo-bind-new', null],
+    [
+      'demo-bind-stored',
+      { accountName: '李明', accountNo: '6222****0015', phone: '138****1111', bankId: 1, idType: 1 },
+    ],
+    [
+      'demo-bind-enterprise',
+      {
+        accountType: 2,
+        accountName: '王芳',
+        companyName: '岚栖科技有限公司',
+        companyCreditCode: '**************XQ2K',
+      },
+    ],
+    ['demo-bind-sole', { accountType: 3, accountName: '赵强', companyName: '岚栖便利店' }],
+  ])('%s has on file %j', async (scenario, onFile) => {
+    const envelope = await boundAccountOf(fresh(scenario));
+    if (onFile === null) expect(envelope).toMatchObject({ code: 404, message: '未查询到绑卡信息' });
+    else expect(envelope.result).toMatchObject(onFile);
+  });
+
+  it('demo-bind-new binds a card typed from scratch, which is then on file', async () => {
+    const session = fresh('demo-bind-new');
+    expect((await post(session, paths.bind, personalCard)).envelope.code).toBe(200);
+    expect((await boundAccountOf(session)).result).toMatchObject({
+      accountNo: '6217****0123',
+      phone: '139****5678',
+    });
+  });
+
+  it('demo-bind-stored takes its masked numbers sent back unchanged as the card on file', async () => {
+    const session = fresh('demo-bind-stored');
+    const body = {
+      ...personalCard,
+      idnum: '**************1234',
+      accountNo: '6222****0015',
+      phone: '138****1111',
+    };
+    expect((await post(session, paths.bind, body)).envelope.code).toBe(200);
+    expect((await post(session, paths.smsValid, { messageCode: DEMO_SMS_CODE })).envelope.code).toBe(200);
+    expect((await summaryOf(session)).bankAccount).toMatchObject({ bindStatus: 1, bankName: '中国建设银行' });
+    expect((await summaryOf(session)).bankAccount.accountNo).toBe('*'.repeat(12) + '0015');
+  });
+
+  it('demo-bind-sole has an ABC business card saved but not bound', async () => {
+    const card = (await get(fresh('demo-bind-sole'), paths.abcBoundCard, { settleType: '8' })).envelope
+      .result;
+    expect(card).toMatchObject({
+      status: 0,
+      merchantsType: 3,
+      accountType: 2,
+      cardholderIdType: '1',
+      bankCardName: '中国农业银行',
+      enterpriseName: '岚栖便利店',
+      enterpriseIdCard: '**************XQ3L',
+    });
+  });
+
+  it.each([
+    [paths.bind, { ...personalCard, accountNo: '6222020000000000' }],
+    [
+      paths.abcBind,
+      {
+        merchantsType: 1,
+        cardholder: '李明',
+        cardholderIdType: '身份证',
+        cardholderIdCard: '110101199003071234',
+        bankCardNumber: '6222020000000000',
+        reservedPhone: '13912345678',
+        accountType: 1,
+        bankId: 1,
+        settleType: 8,
+      },
+    ],
+  ])('%s refuses the card the bank refuses, with its message', async (path, body) => {
+    const answer = await post(fresh('demo-bind-new'), path, body);
+    expect(answer.envelope).toMatchObject({
+      code: 400,
+      status: false,
+      message: '银行卡验证信息及身份信息或手机号输入不正确',
     });
   });
 });

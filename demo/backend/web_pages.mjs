@@ -11,6 +11,21 @@ export const webPages = new Map([
     '/h5/pingan/supplement',
     page('补充资料（演示）', '平安银行认证升级：请在此补充您的相关资料。这是演示后端的页面。'),
   ],
+  // The binding screens' agreement links (the module's default agreement addresses).
+  [
+    '/h5/pingan/merchant-service-agreement',
+    page(
+      '平安银行电子商务“见证宝”商户服务协议（演示）',
+      '这里是平安银行“见证宝”商户服务协议的正文。这是演示后端的页面，真实的协议由银行提供。',
+    ),
+  ],
+  [
+    '/h5/pingan/digital-user-agreement',
+    page(
+      '平安数字用户服务协议（演示）',
+      '这里是平安数字用户服务协议的正文。这是演示后端的页面，真实的协议由银行提供。',
+    ),
+  ],
 ]);
 
 /**

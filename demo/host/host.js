@@ -19,7 +19,23 @@ const routes = [
   { label: '提现（平安）', route: '/withdrawal_page', param: { walletType: '1' } },
   { label: '开通钱包（个人）', route: '/openWallet', param: { accountType: '1' } },
   { label: '认证信息', route: '/accountVerifyInfoPage' },
-  { label: '绑定银行卡（平安）', route: '/bindBankPage', param: { accountType: '1', walletType: '1' } },
+  { label: '绑定银行卡（平安·个人）', route: '/bindBankPage', param: { accountType: '1', walletType: '1' } },
+  { label: '绑定银行卡（平安·企业）', route: '/bindBankPage', param: { accountType: '2', walletType: '1' } },
+  {
+    label: '绑定银行卡（平安·个体户）',
+    route: '/bindBankPage',
+    param: { accountType: '3', walletType: '1' },
+  },
+  {
+    label: '绑定银行卡（农行·个人）',
+    route: '/bindBankPage',
+    param: { accountType: '1', walletType: '2', settleType: '8' },
+  },
+  {
+    label: '绑定银行卡（农行·个体户）',
+    route: '/bindBankPage',
+    param: { accountType: '3', walletType: '2', settleType: '8' },
+  },
   { label: '选择开户银行', route: '/bankPage', param: { supportType: '1', walletType: '1' } },
   {
     label: '选择开户银行（农行）',
@@ -41,6 +57,10 @@ const scenarios = config.scenarios ?? [
   { label: '其他银行的钱包（绑卡状态 3）', session: 'demo-other-bank' },
   { label: '账单接口失败', session: 'demo-failing' },
   { label: '接口缓慢', session: 'demo-slow' },
+  { label: '绑卡：从未绑卡的个人（空表单）', session: 'demo-bind-new' },
+  { label: '绑卡：平安存有带掩码的卡', session: 'demo-bind-stored' },
+  { label: '绑卡：平安企业', session: 'demo-bind-enterprise' },
+  { label: '绑卡：个体户（农行存有未完成的卡）', session: 'demo-bind-sole' },
   { label: '未登录（无会话）', session: '' },
 ];
 

@@ -5,6 +5,7 @@ import {
   requireAccountNo,
   requireBank,
   requireCertificateType,
+  requireCreditCode,
   requireIdNumber,
   requirePhone,
 } from '../card_checks.mjs';
@@ -115,7 +116,9 @@ export const abcRoutes = [
         phone: requirePhone(body.reservedPhone, onFile?.phone),
         accountType,
         enterpriseName: business ? requireText(body.enterpriseName, '请填写企业名称') : null,
-        enterpriseIdCard: business ? requireText(body.enterpriseIdCard, '请填写统一社会信用代码') : null,
+        enterpriseIdCard: business
+          ? requireCreditCode(body.enterpriseIdCard, onFile?.enterpriseIdCard)
+          : null,
       };
       return success(null, merchantsType === 2 ? '已向您的银行账户打款，请查收' : '验证码已发送');
     },

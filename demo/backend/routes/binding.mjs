@@ -24,7 +24,7 @@ export const bindingRoutes = [
       if (user.pingAn?.bindStatus === 1) throw new BadRequest('已绑定银行卡，请先解绑');
       const accountType = requireInt(body.accountType, 'accountType');
       if (![1, 2, 3].includes(accountType)) throw new BadRequest('账户类型不正确');
-      const onFile = identity.card ?? user.pingAn?.card ?? null;
+      const onFile = user.pending?.card ?? identity.card ?? user.pingAn?.card ?? null;
       if (accountType === 2) {
         requireText(body.legalName, '请填写法人姓名');
         requireIdNumber(body.lecertiCode, identity.idnum);
@@ -94,7 +94,10 @@ export const bindingRoutes = [
     path: '/account/bank-account-v2/account',
     handle: ({ user }) => {
       const identity = user.identity;
-      if (!identity) return failure(Codes.notFound, '未查询到绑卡信息');
+      // An identity whose bank account was never verified has no account on file yet.
+      const onFile = user.pending?.card ?? identity?.card ?? user.pingAn?.card ?? null;
+      if (!identity || (!onFile && identity.txStatus === 0))
+        return failure(Codes.notFound, '未查询到绑卡信息');
       return success({
         ...holderJson(user, identity),
         bindStatus: user.pingAn?.bindStatus ?? 0,

@@ -3,7 +3,7 @@
 import { bankById } from '../banks.mjs';
 import { requireCertificateType } from '../card_checks.mjs';
 import { success } from '../envelope.mjs';
-import { maskTail } from '../mask.mjs';
+import { maskCardNumber, maskPhone, maskTail } from '../mask.mjs';
 import { BadRequest, requireInt, requireText, toInt, toText } from '../params.mjs';
 
 /**
@@ -87,8 +87,8 @@ export function holderJson(user, identity) {
     bankName: card ? bankById(card.bankId)?.name : undefined,
     accountType: identity.accountType,
     accountName: identity.accountName,
-    accountNo: card ? maskTail(card.accountNo) : undefined,
-    phone: card ? maskTail(card.phone) : undefined,
+    accountNo: card ? maskCardNumber(card.accountNo) : undefined,
+    phone: card ? maskPhone(card.phone) : undefined,
     idnum: maskTail(identity.idnum),
     idType: identity.idType,
     txStatus: identity.txStatus,

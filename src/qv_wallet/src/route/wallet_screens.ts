@@ -30,7 +30,10 @@ export const walletScreens: {
   bindingQuestion: Screen<object>;
   bank: Screen<BankPageArguments>;
 } = {
-  bindBank: null,
+  bindBank: lazyPage(
+    () => import('../wallet/binding_bank_page').then((module) => module.BindingBankPage),
+    QVLoadFailedPage,
+  ),
   withdrawal: lazyPage(
     () => import('../wallet/withdrawal_page').then((module) => module.WithdrawalPage),
     QVLoadFailedPage,

@@ -6,11 +6,11 @@ import { FormattedInput } from '../../../../toolkit/text_input/formatted_input';
 import { QVToast } from '../../../../qv_component_library/src/components/toast/qv_toast';
 import { BoundTextController } from './bound_text_controller';
 import type { FormFieldProps } from './form_field_props';
+import { ideographicSpace, labelFiller } from './label_column';
 import styles from './text_field_container.module.css';
 import { useValidatedField } from './use_validated_field';
 import { ValidatedFieldState } from './validated_field_state';
 
-const ideographicSpace = '\u3000';
 const lockedText = '已认证, 不可修改';
 
 /** A point in page coordinates. */
@@ -28,7 +28,7 @@ export class TextFieldContainerState extends ValidatedFieldState {
 
   constructor(regExp: RegExp | undefined, label: string, labelWidth: number) {
     super(regExp);
-    this.filler = ideographicSpace.repeat(Math.max(0, labelWidth - label.length));
+    this.filler = labelFiller(label, labelWidth);
   }
 
   armFirstClear(): void {

@@ -1,7 +1,6 @@
 import type { RefObject } from 'preact';
-import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
-import { isAndroid } from '../../../../toolkit/platform';
-import { QVKeyboardChannel } from '../../../../qv_common_utils/src/platform_channel/qv_keyboard_channel';
+import { useCallback, useEffect, useRef } from 'preact/hooks';
+import { useKeyboardInset } from './keyboard_inset';
 
 export interface WithdrawalKeyboardRefs {
   /** The page's scroll view. */
@@ -28,66 +27,26 @@ function lift({ scroll, card }: WithdrawalKeyboardRefs, visibleBottom: number): 
 }
 
 /**
- * Keeps the amount card above the soft keyboard. Android's WebView does not shrink for the keyboard,
- * whose height comes over the keyboard channel: a blank of that height goes under the content and,
- * 100 ms after the field takes the focus, the page scrolls the card up; when the keyboard goes, the
- * field loses the focus and the page scrolls back to the top. Elsewhere the visual viewport shrinks
- * to the part the keyboard leaves, and the page follows it.
+ * Keeps the amount card above the soft keyboard. On Android, 100 ms after the field takes the focus,
+ * the page scrolls the card above the reported keyboard; when the keyboard goes, the field loses the
+ * focus and the page scrolls back to the top. Elsewhere the page follows the visual viewport.
  */
 export function useWithdrawalKeyboard(refs: WithdrawalKeyboardRefs): WithdrawalKeyboard {
-  const [spacer, setSpacer] = useState(0);
   const latest = useRef(refs);
   latest.current = refs;
-  const android = isAndroid();
-  const screenHeight = useRef(0);
-  const keyboardHeight = useRef(0);
+  const { spacer, android, screenHeight, keyboardHeight } = useKeyboardInset(() => {
+    latest.current.input.current?.blur();
+    const view = latest.current.scroll.current;
+    if (view) view.scrollTop = 0;
+  });
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => {
-    if (!android) return;
-    let mounted = true;
-    // The channel keeps this listener until another screen installs its own, so it must do nothing
-    // once this screen is gone.
-    const frame = requestAnimationFrame(() => {
-      screenHeight.current = window.innerHeight;
-      QVKeyboardChannel.instance.setKeyboardListener(
-        window.devicePixelRatio,
-        () => {
-          if (!mounted) return;
-          latest.current.input.current?.blur();
-          setSpacer(0);
-          const view = latest.current.scroll.current;
-          if (view) view.scrollTop = 0;
-        },
-        (height) => {
-          if (!mounted) return;
-          keyboardHeight.current = height;
-          setSpacer(height);
-        },
-      );
-    });
-    return () => {
-      mounted = false;
-      cancelAnimationFrame(frame);
+  useEffect(
+    () => () => {
       if (focusTimer.current !== null) clearTimeout(focusTimer.current);
-    };
-  }, [android]);
-
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (android || !viewport) return;
-    const follow = () => {
-      const layoutHeight = document.documentElement.clientHeight;
-      setSpacer(Math.max(0, layoutHeight - (viewport.offsetTop + viewport.height)));
-    };
-    follow();
-    viewport.addEventListener('resize', follow);
-    viewport.addEventListener('scroll', follow);
-    return () => {
-      viewport.removeEventListener('resize', follow);
-      viewport.removeEventListener('scroll', follow);
-    };
-  }, [android]);
+    },
+    [],
+  );
 
   // Once the blank under the content has its new height, the card can be scrolled above the keyboard.
   useEffect(() => {
@@ -108,7 +67,7 @@ export function useWithdrawalKeyboard(refs: WithdrawalKeyboardRefs): WithdrawalK
       focusTimer.current = null;
       lift(latest.current, screenHeight.current - keyboardHeight.current);
     }, 100);
-  }, [android]);
+  }, [android, screenHeight, keyboardHeight]);
 
   return { spacer, onAmountFocus };
 }

@@ -1,0 +1,66 @@
+import { ViewState } from '../../../qv_common_utils/src/base/view_model/view_state';
+import type { HttpBaseData } from '../../../qv_common_utils/src/http/http_base_data';
+import { getRequest, postRequest } from '../../../qv_common_utils/src/http/http_utils';
+import type { JsonMap } from '../../../qv_common_utils/src/utils/json_reader';
+import { AbcBindBankInfoModel } from '../model/abc_bind_bank_info_model';
+import { BankInfoModel } from '../model/bank_info_model';
+import { BindingBankInfoModel } from '../model/binding_bank_info_model';
+import { answer, typed } from './wallet_call_answer';
+import { WalletNetUrl } from './wallet_net_url';
+
+// The calls of the card binding screens live apart from the other calls, so the screens that do not
+// bind a card do not carry the binding records.
+
+function succeed(data: HttpBaseData<unknown>): void {
+  data.viewState = ViewState.succeed;
+}
+
+/** The account bound to the Ping An wallet, read back to fill the binding form. */
+export function getBindingBankInfo(tag?: string): Promise<HttpBaseData<BindingBankInfoModel>> {
+  return answer(
+    (onFailure, onSuccess) => getRequest(WalletNetUrl.getBindingBankInfo, onFailure, onSuccess, { tag }),
+    typed(BindingBankInfoModel.fromJson),
+  );
+}
+
+/** The card bound (or being bound) to the ABC wallet of `settleType`. */
+export function getAbcBindBankData(
+  settleType: number,
+  tag?: string,
+): Promise<HttpBaseData<AbcBindBankInfoModel>> {
+  return answer(
+    (onFailure, onSuccess) =>
+      getRequest(WalletNetUrl.abcBindBankData, onFailure, onSuccess, { params: { settleType }, tag }),
+    typed(AbcBindBankInfoModel.fromJson),
+  );
+}
+
+/** The bank that issues the card `cardNo`. */
+export function searchByCardBank(cardNo: string, tag?: string): Promise<HttpBaseData<BankInfoModel>> {
+  return answer(
+    (onFailure, onSuccess) =>
+      getRequest(WalletNetUrl.searchByCardBank, onFailure, onSuccess, { params: { cardNo }, tag }),
+    typed(BankInfoModel.fromJson),
+  );
+}
+
+/** Submits a card to the Ping An wallet, under the loading overlay; the body is one of the three bodies. */
+export function submitBindingBankInfo(body: JsonMap): Promise<HttpBaseData<unknown>> {
+  return answer(
+    (onFailure, onSuccess) =>
+      postRequest(WalletNetUrl.submitBindingBankInfo, onFailure, onSuccess, {
+        params: body,
+        showLoadingDialog: true,
+      }),
+    succeed,
+  );
+}
+
+/** Submits a card to an ABC wallet, under the loading overlay; the body carries its "settleType". */
+export function abcBindBank(body: JsonMap): Promise<HttpBaseData<unknown>> {
+  return answer(
+    (onFailure, onSuccess) =>
+      postRequest(WalletNetUrl.abcBindBank, onFailure, onSuccess, { params: body, showLoadingDialog: true }),
+    succeed,
+  );
+}

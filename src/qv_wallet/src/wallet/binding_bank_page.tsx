@@ -1,0 +1,368 @@
+import { Fragment } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { useNotifier } from '../../../toolkit/change_notifier/use_notifier';
+import { useBackGuard, useNavigator, useRoute } from '../../../toolkit/navigator/navigator_context';
+import { animateScrollTop } from '../../../toolkit/scroll/animate_scroll';
+import { FilteringTextInputFormatter } from '../../../toolkit/text_input/filtering_text_input_formatter';
+import { showToast } from '../../../toolkit/toast/toast_service';
+import { BackMethod } from '../../../qv_common_utils/src/platform_channel/back_method_mixin';
+import { ButtonNotarizeWidget } from '../../../qv_component_library/src/components/button/button_notarize_widget';
+import { QVAppbar } from '../../../qv_component_library/src/components/navbar/qv_appbar';
+import { BankInfoModel } from '../model/bank_info_model';
+import { pushWalletRoute } from '../route/push_wallet_route';
+import type { BindBankArguments } from '../route/wallet_route_arguments';
+import styles from './binding_bank_page.module.css';
+import { BindingBankProvider } from './provider/binding_bank_provider';
+import { AccountType } from './utils/account_type';
+import { BackfillPageType } from './utils/backfill_page_type';
+import { BindingExpressions, certificateCharacter } from './utils/binding_expressions';
+import { bindingFormRows, type BindingFormRow } from './utils/binding_form_rows';
+import { bindingVariant, hasCompanyFields } from './utils/binding_variant';
+import { bindingCertificateList } from './utils/certificate_pick_list';
+import { CertificateType } from './utils/certificate_type';
+import { PathwayType } from './utils/pathway_type';
+import { isPingAnWallet } from './utils/wallet_type';
+import { BankAccountTypeRow } from './widget/bank_account_type_row';
+import { BindingCertificateBlock } from './widget/binding_certificate_block';
+import {
+  showBindConfirmDialog,
+  showBindingHelpDialog,
+  showLeaveBindingDialog,
+} from './widget/binding_dialogs';
+import { useBindingKeyboard } from './widget/binding_keyboard';
+import { showCertificateTypeDialog } from './widget/dialog_select_type';
+import { FormArrowRow } from './widget/form_arrow_row';
+import { PingAnAgreementRow } from './widget/ping_an_agreement_row';
+import { showPhoneHintDialog } from './widget/phone_hint_dialog';
+import { QVTextController, TextFieldContainer } from './widget/text_field_container';
+
+const digitsOnly = [new FilteringTextInputFormatter(/[0-9]/)];
+const creditCodeFormatters = [new FilteringTextInputFormatter(certificateCharacter)];
+/** Every this many refused bindings, the help dialog offers the common problems. */
+const failuresBeforeHelp = 4;
+const scrollToEndMs = 300;
+
+const centredToast = (text: string) => void showToast(text, { position: 'center' });
+
+function createFields() {
+  return {
+    name: new QVTextController(),
+    idnum: new QVTextController(),
+    phone: new QVTextController(),
+    accountNo: new QVTextController(),
+    companyName: new QVTextController(),
+    creditCode: new QVTextController(),
+  };
+}
+
+const textOf = (controller: QVTextController) => controller.editingController?.text ?? '';
+
+/** Writes a stored value into a field; a masked one is emptied when the field first takes the focus. */
+function prefill(controller: QVTextController, text: string, clearOnFocus: boolean): void {
+  if (controller.editingController) controller.editingController.text = text;
+  if (clearOnFocus) controller.setFirstClear();
+}
+
+/** Takes the focus (and the keyboard) away from the field that has it. */
+function blurFocus(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+/**
+ * "绑定银行卡": the form of the bank account to bind to the wallet, filled first from the binding on
+ * file. Submitting it starts the bank's check, which goes on on the backfill amount screen for an
+ * enterprise and on the SMS code screen for everybody else; this screen stays underneath.
+ */
+export function BindingBankPage({ accountType, pathwayType, walletType, settleType }: BindBankArguments) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const variant = bindingVariant(accountType);
+  const business = hasCompanyFields(accountType);
+  const [provider] = useState(() => new BindingBankProvider(accountType, walletType, settleType));
+  useNotifier(provider);
+  const [fields] = useState(createFields);
+  const [rows] = useState(() => bindingFormRows(accountType, walletType));
+  /** Off while a masked stored number is shown. */
+  const [idExpression, setIdExpression] = useState<RegExp | undefined>(BindingExpressions.idCard);
+  const scroll = useRef<HTMLDivElement>(null);
+  const keyboard = useBindingKeyboard(scroll);
+  const failures = useRef(0);
+  const stopScroll = useRef<(() => void) | null>(null);
+  // Navigation after an answer only while this screen is still the one in front.
+  const inFront = () => navigator.topRoute === route;
+
+  useEffect(() => {
+    let mounted = true;
+    void provider.getBindingBankInfo().then((found) => {
+      if (!mounted || !found) return;
+      prefill(fields.name, provider.accountName, false);
+      prefill(fields.idnum, provider.idnum, true);
+      setIdExpression(undefined);
+      prefill(fields.accountNo, provider.accountNo, true);
+      prefill(fields.phone, provider.phone, true);
+      fields.phone.setInputFormat(undefined);
+      prefill(fields.companyName, provider.companyName, false);
+      prefill(fields.creditCode, provider.companyCreditCode, true);
+      if (!provider.isBound) return;
+      fields.name.setEnabled();
+      fields.idnum.setEnabled();
+      if (business) {
+        fields.companyName.setEnabled();
+        fields.creditCode.setEnabled();
+      }
+    });
+    return () => {
+      mounted = false;
+      stopScroll.current?.();
+      provider.dispose();
+    };
+  }, [provider, fields, business]);
+
+  const askLeave = () => {
+    blurFocus();
+    showLeaveBindingDialog(navigator, () => BackMethod.back(navigator));
+  };
+  useBackGuard(askLeave);
+
+  const idCardChosen = bindingCertificateList.codeAt(provider.certificateType) === CertificateType.idCard;
+
+  const chooseCertificateType = () => {
+    if (provider.isBound) return centredToast('已认证, 不可修改');
+    if (pathwayType === PathwayType.lockedCertificate) return;
+    blurFocus();
+    showCertificateTypeDialog(
+      navigator,
+      provider.certificateType,
+      provider.certificateTypeNames,
+      (position) => (provider.certificateType = position),
+    );
+  };
+
+  const chooseBank = async () => {
+    blurFocus();
+    const chosen = await pushWalletRoute(navigator, '/bankPage', {
+      supportType: accountType,
+      walletType,
+      settleType,
+    });
+    if (chosen instanceof BankInfoModel) provider.chooseBank(chosen);
+  };
+
+  const openHelp = () => void pushWalletRoute(navigator, '/bindingQuestionPage');
+
+  const scrollToEnd = () => {
+    const view = scroll.current;
+    if (!view) return;
+    const end = view.scrollHeight - view.clientHeight;
+    if (view.scrollTop >= end - 1) return;
+    stopScroll.current?.();
+    stopScroll.current = animateScrollTop(view, end, scrollToEndMs);
+  };
+
+  const openVerification = () => {
+    if (accountType === AccountType.enterprise) {
+      void pushWalletRoute(navigator, '/backfill_amount_page', {
+        pageType: BackfillPageType.afterSubmission,
+        pathwayType,
+        walletType,
+        settleType,
+      });
+    } else {
+      // The code screen reads the phone the code went to under "accountType".
+      void pushWalletRoute(navigator, '/codeConfirm', {
+        accountType: provider.phone,
+        pathwayType,
+        walletType,
+        settleType,
+      });
+    }
+  };
+
+  const submit = async () => {
+    if (provider.isSubmitting) return;
+    const accepted = await provider.submitVerify();
+    if (!inFront()) return;
+    if (accepted) return openVerification();
+    failures.current += 1;
+    if (failures.current < failuresBeforeHelp) return;
+    failures.current = 0;
+    showBindingHelpDialog(navigator, openHelp);
+  };
+
+  const next = () => {
+    if (provider.isSubmitting) return;
+    blurFocus();
+    if (isPingAnWallet(walletType) && !provider.isAgree) {
+      scrollToEnd();
+      return centredToast('请同意服务协议与隐私政策');
+    }
+    const required = [fields.name, fields.idnum, fields.phone, fields.accountNo];
+    if (business) required.push(fields.creditCode, fields.companyName);
+    if (required.some((controller) => textOf(controller) === '')) return centredToast('请正确填写信息');
+    if (idCardChosen && idExpression && !idExpression.test(textOf(fields.idnum))) {
+      return centredToast('请输入正确的身份证号');
+    }
+    if (!provider.bankInfo) return centredToast('请选择开户行');
+    provider.accountName = textOf(fields.name);
+    provider.idnum = textOf(fields.idnum);
+    provider.phone = textOf(fields.phone);
+    provider.accountNo = textOf(fields.accountNo);
+    if (business) {
+      provider.companyCreditCode = textOf(fields.creditCode);
+      provider.companyName = textOf(fields.companyName);
+    }
+    showBindConfirmDialog(navigator, () => void submit());
+  };
+
+  const blurOnEmptyArea = (event: MouseEvent) => {
+    if (!(event.target instanceof Element) || !event.target.closest('button, input')) blurFocus();
+  };
+
+  const { labelWidth } = variant;
+  const row = (kind: BindingFormRow) => {
+    switch (kind) {
+      case 'name':
+        return (
+          <TextFieldContainer
+            label={variant.nameLabel}
+            labelWidth={labelWidth}
+            controller={fields.name}
+            hintText="请输入姓名"
+            emptyMessage="请输入姓名"
+            maxLength={12}
+          />
+        );
+      case 'certificate':
+        return (
+          <BindingCertificateBlock
+            typeLabel={variant.certificateTypeLabel}
+            numberLabel={variant.certificateNumberLabel}
+            labelWidth={labelWidth}
+            typeName={provider.certificateTypeNames[provider.certificateType] ?? ''}
+            controller={fields.idnum}
+            regExp={idCardChosen && !provider.isBound ? idExpression : undefined}
+            onTypeTap={chooseCertificateType}
+            onFirstClear={() => setIdExpression(BindingExpressions.idCard)}
+          />
+        );
+      case 'companyName':
+        return (
+          <TextFieldContainer
+            label="企业全称"
+            labelWidth={labelWidth}
+            controller={fields.companyName}
+            hintText="请输入企业全称"
+            emptyMessage="请输入企业全称"
+            regExp={BindingExpressions.companyName}
+            invalidMessage="请输入正确的企业全称"
+            onFocusPosition={keyboard.onFocusPosition}
+          />
+        );
+      case 'creditCode':
+        return (
+          <TextFieldContainer
+            label="统一社会信用代码"
+            labelWidth={labelWidth}
+            controller={fields.creditCode}
+            hintText="请输入统一社会信用代码"
+            emptyMessage="请输入统一社会信用代码"
+            inputFormatters={creditCodeFormatters}
+            regExp={BindingExpressions.creditCode}
+            invalidMessage="请输入正确的统一社会信用代码"
+            onFocusPosition={keyboard.onFocusPosition}
+          />
+        );
+      case 'bankAccountType':
+        return (
+          <BankAccountTypeRow
+            labelWidth={labelWidth}
+            position={provider.bankAccountType}
+            onChoose={(position) => (provider.bankAccountType = position)}
+          />
+        );
+      case 'accountNo':
+        return (
+          <TextFieldContainer
+            label="银行账户"
+            labelWidth={labelWidth}
+            controller={fields.accountNo}
+            hintText="请输入银行账户"
+            emptyMessage="请输入银行账户"
+            keyboardType="numeric"
+            inputFormatters={digitsOnly}
+            onChanged={(text) => void provider.searchBank(text)}
+            onFocusPosition={keyboard.onFocusPosition}
+          />
+        );
+      case 'bank':
+        return (
+          <FormArrowRow
+            label="开户行"
+            labelWidth={labelWidth}
+            value={provider.bankName}
+            placeholder="请选择开户行"
+            maxLines={2}
+            note={provider.bankName === '' ? '请选择开户行' : undefined}
+            onTap={() => void chooseBank()}
+          />
+        );
+      case 'phone':
+        return (
+          <TextFieldContainer
+            label="银行预留手机号"
+            labelWidth={labelWidth}
+            controller={fields.phone}
+            showHintIcon
+            onHintTap={() => showPhoneHintDialog(navigator)}
+            hintText="请输入银行预留手机号"
+            emptyMessage="请输入银行预留手机号"
+            invalidMessage="请输入正确的手机号"
+            maxLength={11}
+            keyboardType="numeric"
+            inputFormatters={digitsOnly}
+            regExp={BindingExpressions.phone}
+            onFirstClear={() => fields.phone.setInputFormat(BindingExpressions.phone)}
+            onFocusPosition={keyboard.onFocusPosition}
+          />
+        );
+      case 'agreement':
+        return (
+          <div class={styles.agreement}>
+            <p class={styles.free}>绑定银行卡不产生任何费用</p>
+            <PingAnAgreementRow
+              isAgree={provider.isAgree}
+              onToggle={() => (provider.isAgree = !provider.isAgree)}
+            />
+          </div>
+        );
+    }
+  };
+
+  return (
+    <div class="qv-page">
+      <QVAppbar title={variant.title} onBack={askLeave} />
+      <main class={`qv-page-body ${styles.content}`} onClick={blurOnEmptyArea}>
+        <div ref={scroll} class={styles.form}>
+          {rows.map((kind) => (
+            <Fragment key={kind}>{row(kind)}</Fragment>
+          ))}
+          <div aria-hidden="true" style={{ height: `${keyboard.spacer}px` }} />
+        </div>
+        <div class={styles.actions}>
+          <ButtonNotarizeWidget
+            text="下一步"
+            fontSize={18}
+            onTap={next}
+            height={48}
+            width="100%"
+            radius={999}
+          />
+          <button type="button" class={styles.help} onClick={openHelp}>
+            绑卡常见问题
+          </button>
+        </div>
+      </main>
+    </div>
+  );
+}

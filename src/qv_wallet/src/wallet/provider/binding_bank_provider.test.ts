@@ -1,0 +1,448 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bindingPaths, type BindingEndpoint } from '../../../../../test/binding_paths';
+import {
+  type LocalServer,
+  type RecordedRequest,
+  type ScriptedResponse,
+} from '../../../../../test/local_server';
+import { freshTest, routeByPath, startWalletServer } from '../../../../../test/wallet_server';
+import { overlayStore } from '../../../../toolkit/overlay/overlay_store';
+import { BankInfoModel } from '../../model/bank_info_model';
+import { BindingBankProvider } from './binding_bank_provider';
+
+const shown = vi.hoisted(() => ({ toasts: [] as string[] }));
+vi.mock('../../../../toolkit/toast/toast_service', () => ({
+  showToast: (text: string) => {
+    shown.toasts.push(text);
+    return () => undefined;
+  },
+}));
+
+const paths = bindingPaths;
+let server: LocalServer;
+let routes: Partial<Record<BindingEndpoint, (request: RecordedRequest) => ScriptedResponse>>;
+const providers: BindingBankProvider[] = [];
+
+beforeAll(async () => {
+  server = await startWalletServer();
+  server.script = routeByPath(paths, () => routes);
+});
+afterAll(() => server.close());
+
+let quiet: () => void;
+beforeEach(() => {
+  quiet = freshTest(server);
+  routes = {};
+  shown.toasts.length = 0;
+});
+afterEach(() => {
+  for (const provider of providers.splice(0)) provider.dispose();
+  quiet();
+});
+
+const ok = (result: unknown): ScriptedResponse => ({
+  body: JSON.stringify({ code: 200, status: true, message: '操作成功', result }),
+});
+const refused = (message: string, code = 400): ScriptedResponse => ({
+  body: JSON.stringify({ code, status: false, message, result: null }),
+});
+
+function created(accountType: number, walletType: number, settleType: number | null = null) {
+  const provider = new BindingBankProvider(accountType, walletType, settleType);
+  providers.push(provider);
+  return provider;
+}
+
+const bank = (id: number, name: string) => Object.assign(new BankInfoModel(), { id, name });
+
+/** What the form shows after reading the binding on file. */
+function formOf(provider: BindingBankProvider) {
+  return {
+    accountName: provider.accountName,
+    idnum: provider.idnum,
+    accountNo: provider.accountNo,
+    phone: provider.phone,
+    companyName: provider.companyName,
+    companyCreditCode: provider.companyCreditCode,
+    bank: provider.bankInfo && [provider.bankInfo.id, provider.bankInfo.name],
+    bankName: provider.bankName,
+    isBound: provider.isBound,
+    certificateType: provider.certificateType,
+    bankAccountType: provider.bankAccountType,
+  };
+}
+
+const emptyForm: ReturnType<typeof formOf> = {
+  accountName: '',
+  idnum: '',
+  accountNo: '',
+  phone: '',
+  companyName: '',
+  companyCreditCode: '',
+  bank: null,
+  bankName: null,
+  isBound: false,
+  certificateType: 0,
+  bankAccountType: 0,
+};
+
+describe('getBindingBankInfo', () => {
+  const pingAnPerson = {
+    id: 21,
+    bankId: 1,
+    bankName: '中国工商银行',
+    accountType: 1,
+    accountName: '李明',
+    accountNo: '6222****0015',
+    phone: '138****1111',
+    idnum: '**************1234',
+    idType: 1,
+    companyName: '不读',
+    companyCreditCode: '不读',
+  };
+  const abcBusiness = {
+    id: 808,
+    accountName: '赵强',
+    cardholder: '赵强（持卡人）',
+    phone: '139****1111',
+    reservedPhone: '不读',
+    cardholderIdType: '4',
+    cardholderIdCard: '**************0011',
+    bankCardName: '中国农业银行',
+    bankCardNumber: '6228****0015',
+    bankId: 2,
+    accountType: 2,
+    enterpriseName: '岚栖便利店',
+    enterpriseIdType: '1',
+    enterpriseIdCard: '**************XQ3L',
+  };
+
+  it.each<[string, number, number, string, unknown, Partial<typeof emptyForm>]>([
+    [
+      'a Ping An person: locked, masked numbers as sent, no company',
+      1,
+      1,
+      'pingAnAccount',
+      pingAnPerson,
+      {
+        accountName: '李明',
+        idnum: '**************1234',
+        accountNo: '6222****0015',
+        phone: '138****1111',
+        bank: [1, '中国工商银行'],
+        bankName: '中国工商银行',
+        isBound: true,
+      },
+    ],
+    [
+      'a Ping An enterprise with its company',
+      2,
+      1,
+      'pingAnAccount',
+      {
+        ...pingAnPerson,
+        idType: 8,
+        companyName: '岚栖科技有限公司',
+        companyCreditCode: '**************XQ2K',
+      },
+      {
+        accountName: '李明',
+        idnum: '**************1234',
+        accountNo: '6222****0015',
+        phone: '138****1111',
+        companyName: '岚栖科技有限公司',
+        companyCreditCode: '**************XQ2K',
+        bank: [1, '中国工商银行'],
+        bankName: '中国工商银行',
+        isBound: true,
+        certificateType: 3,
+      },
+    ],
+    [
+      'a Ping An binding without a bank, with a certificate code no list has',
+      3,
+      1,
+      'pingAnAccount',
+      { accountName: '王五', idType: 7 },
+      { accountName: '王五', isBound: true },
+    ],
+    [
+      'an ABC sole proprietor: not locked, credit code from enterpriseIdCard',
+      3,
+      2,
+      'abcCard',
+      abcBusiness,
+      {
+        accountName: '赵强',
+        idnum: '**************0011',
+        accountNo: '6228****0015',
+        phone: '139****1111',
+        companyName: '岚栖便利店',
+        companyCreditCode: '**************XQ3L',
+        bank: [2, '中国农业银行'],
+        bankName: '中国农业银行',
+        certificateType: 4,
+        bankAccountType: 1,
+      },
+    ],
+    [
+      'an ABC person with a certificate text that is no number and another bank account type',
+      1,
+      2,
+      'abcCard',
+      { ...abcBusiness, cardholderIdType: '身份证', accountType: 1 },
+      {
+        accountName: '赵强',
+        idnum: '**************0011',
+        accountNo: '6228****0015',
+        phone: '139****1111',
+        bank: [2, '中国农业银行'],
+        bankName: '中国农业银行',
+      },
+    ],
+    [
+      'an ABC card without an id: no bank, the name still shown',
+      1,
+      2,
+      'abcCard',
+      { bankCardName: '', bankId: 2, cardholderIdType: '19' },
+      { bankName: '', certificateType: 5 },
+    ],
+  ])('reads %s', async (_case, accountType, walletType, endpoint, record, form) => {
+    routes[endpoint as BindingEndpoint] = () => ok(record);
+    const provider = created(accountType, walletType, 8);
+    const notified = vi.fn();
+    provider.addListener(notified);
+    await expect(provider.getBindingBankInfo()).resolves.toBe(true);
+    expect(formOf(provider)).toEqual({ ...emptyForm, ...form });
+    expect(notified).toHaveBeenCalled();
+    expect(server.requests.map(({ method, path, query }) => [method, path, query])).toEqual([
+      [
+        'GET',
+        paths[endpoint as BindingEndpoint],
+        { requestType: 'json', ...(walletType === 2 ? { settleType: '8' } : {}) },
+      ],
+    ]);
+    expect(overlayStore.entries).toHaveLength(0);
+  });
+
+  it.each<[string, number, number | null, ScriptedResponse | null]>([
+    ['Ping An answers none on file', 1, 8, refused('未查询到绑卡信息', 404)],
+    ['Ping An answers a result that is no record', 1, 8, ok('')],
+    ['ABC answers none on file', 2, 8, refused('未绑定银行卡', 404)],
+    ['an ABC wallet has no settlement type', 2, null, null],
+  ])('answers false and leaves the form empty when %s', async (_case, walletType, settleType, answer) => {
+    if (answer) routes[walletType === 1 ? 'pingAnAccount' : 'abcCard'] = () => answer;
+    const provider = created(1, walletType, settleType);
+    await expect(provider.getBindingBankInfo()).resolves.toBe(false);
+    expect(formOf(provider)).toEqual(emptyForm);
+    expect(server.requests).toHaveLength(answer ? 1 : 0);
+    expect(shown.toasts).toEqual([]);
+  });
+});
+
+describe('searchBank', () => {
+  const chosen = bank(1, '中国工商银行');
+
+  it.each<[string, ScriptedResponse, readonly [number, string]]>([
+    ['a bank with its name becomes the chosen bank', ok({ id: 6, name: '招商银行' }), [6, '招商银行']],
+    ['a bank without a name changes nothing', ok({ id: 6, name: '' }), [1, '中国工商银行']],
+    ['a bank without an id changes nothing', ok({ name: '招商银行' }), [1, '中国工商银行']],
+    ['an empty text changes nothing', ok(''), [1, '中国工商银行']],
+    ['an unknown card changes nothing', refused('未识别出该卡号的开户行', 404), [1, '中国工商银行']],
+  ])('%s', async (_case, answer, [id, name]) => {
+    routes.lookUp = () => answer;
+    const provider = created(1, 1);
+    provider.chooseBank(chosen);
+    await provider.searchBank('6225880012345678');
+    expect([provider.bankInfo?.id, provider.bankInfo?.name, provider.bankName]).toEqual([id, name, name]);
+    expect(server.requests.map(({ path, query }) => [path, query.cardNo])).toEqual([
+      [paths.lookUp, '6225880012345678'],
+    ]);
+    expect(shown.toasts).toEqual([]);
+  });
+
+  it('keeps the bank of the newest card number when an older look-up answers last', async () => {
+    routes.lookUp = ({ query }) =>
+      ok(query.cardNo === '622202' ? { id: 1, name: '中国工商银行' } : { id: 6, name: '招商银行' });
+    const held = server.hold(paths.lookUp);
+    const provider = created(1, 1);
+    const older = provider.searchBank('622202');
+    await held.arrived;
+    await provider.searchBank('622588');
+    held.release();
+    await older;
+    expect(provider.bankName).toBe('招商银行');
+    expect(provider.bankInfo?.id).toBe(6);
+  });
+});
+
+/** A form the user filled: masked values left as the binding on file had them. */
+function filled(accountType: number, walletType: number, settleType: number | null = 8) {
+  const provider = created(accountType, walletType, settleType);
+  Object.assign(provider, {
+    accountName: '李明',
+    idnum: '**************1234',
+    accountNo: '6222****0015',
+    phone: '13912345678',
+    companyName: '岚栖便利店',
+    companyCreditCode: '92310000MA1FL0XQ3L',
+  });
+  provider.chooseBank(bank(4, '中国建设银行'));
+  provider.certificateType = 4;
+  provider.bankAccountType = 1;
+  return provider;
+}
+
+describe('the submitted binding', () => {
+  it.each<[string, number, number, BindingEndpoint, Record<string, unknown>]>([
+    [
+      'a Ping An person',
+      1,
+      1,
+      'pingAnBind',
+      {
+        bankId: 4,
+        accountName: '李明',
+        accountNo: '6222****0015',
+        phone: '13912345678',
+        idnum: '**************1234',
+        idType: 4,
+        accountType: 1,
+      },
+    ],
+    [
+      'a Ping An enterprise',
+      2,
+      1,
+      'pingAnBind',
+      {
+        legalName: '李明',
+        lecertiType: 4,
+        lecertiCode: '**************1234',
+        companyName: '岚栖便利店',
+        companyCreditCode: '92310000MA1FL0XQ3L',
+        accountNo: '6222****0015',
+        bankId: 4,
+        phone: '13912345678',
+        accountType: 2,
+      },
+    ],
+    [
+      'a Ping An sole proprietor',
+      3,
+      1,
+      'pingAnBind',
+      {
+        bankId: 4,
+        accountName: '李明',
+        accountNo: '6222****0015',
+        phone: '13912345678',
+        idnum: '**************1234',
+        idType: 4,
+        companyName: '岚栖便利店',
+        companyCreditCode: '92310000MA1FL0XQ3L',
+        accountType: 3,
+      },
+    ],
+    [
+      'an ABC sole proprietor, with the settlement type',
+      3,
+      2,
+      'abcBind',
+      {
+        merchantsType: 3,
+        cardholder: '李明',
+        cardholderIdType: '中国护照',
+        cardholderIdCard: '**************1234',
+        bankCardNumber: '6222****0015',
+        reservedPhone: '13912345678',
+        accountType: 2,
+        bankId: 4,
+        enterpriseName: '岚栖便利店',
+        enterpriseIdCard: '92310000MA1FL0XQ3L',
+        settleType: 8,
+      },
+    ],
+    [
+      'an ABC person, without company',
+      1,
+      2,
+      'abcBind',
+      {
+        merchantsType: 1,
+        cardholder: '李明',
+        cardholderIdType: '中国护照',
+        cardholderIdCard: '**************1234',
+        bankCardNumber: '6222****0015',
+        reservedPhone: '13912345678',
+        accountType: 2,
+        bankId: 4,
+        enterpriseName: null,
+        enterpriseIdCard: null,
+        settleType: 8,
+      },
+    ],
+  ])('of %s is posted key by key, in order', async (_case, accountType, walletType, endpoint, body) => {
+    routes[endpoint] = () => ok(null);
+    const provider = filled(accountType, walletType);
+    expect(Object.entries(provider.getParam())).toEqual(Object.entries(body));
+    await expect(provider.submitVerify()).resolves.toBe(true);
+    const [request] = server.requests;
+    expect([request?.method, request?.path, request?.query]).toEqual([
+      'POST',
+      paths[endpoint],
+      { requestType: 'json' },
+    ]);
+    expect(Object.entries(JSON.parse(request?.body ?? 'null') as object)).toEqual(Object.entries(body));
+    expect(shown.toasts).toEqual([]);
+  });
+
+  it('of a Ping An person without a bank sends "bankId": null', () => {
+    const provider = created(1, 1);
+    expect(provider.getParam()).toMatchObject({ bankId: null, idType: 1 });
+  });
+});
+
+describe('submitVerify', () => {
+  it('shows the loading overlay while the binding is under way', async () => {
+    routes.pingAnBind = () => ok(null);
+    const held = server.hold(paths.pingAnBind);
+    const provider = filled(1, 1);
+    const submitting = provider.submitVerify();
+    await held.arrived;
+    expect(overlayStore.entries).toHaveLength(1);
+    expect(provider.isSubmitting).toBe(true);
+    held.release();
+    await submitting;
+    expect(overlayStore.entries).toHaveLength(0);
+    expect(provider.isSubmitting).toBe(false);
+  });
+
+  it.each([
+    [1, 'pingAnBind', '银行卡验证信息及身份信息或手机号输入不正确'],
+    [2, 'abcBind', '已绑定银行卡'],
+  ] as const)(
+    'for wallet type %i toasts the refusal and answers false',
+    async (walletType, endpoint, message) => {
+      routes[endpoint] = () => refused(message);
+      await expect(filled(1, walletType).submitVerify()).resolves.toBe(false);
+      expect(shown.toasts).toEqual([message]);
+    },
+  );
+
+  it('sends one binding while one is under way, and the next after it was answered', async () => {
+    routes.pingAnBind = () => refused('手机号格式不正确');
+    const held = server.hold(paths.pingAnBind);
+    const provider = filled(1, 1);
+    const first = provider.submitVerify();
+    await held.arrived;
+    await expect(provider.submitVerify()).resolves.toBe(false);
+    held.release();
+    await expect(first).resolves.toBe(false);
+    expect(server.requests).toHaveLength(1);
+    expect(shown.toasts).toEqual(['手机号格式不正确']);
+    await provider.submitVerify();
+    expect(server.requests).toHaveLength(2);
+  });
+});
