@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { seriousViolations, zoomViolations } from './support/accessibility';
-import { launchChromium } from './support/phone';
+import { animationsDone, launchChromium } from './support/phone';
 import { openModule, type WalletLaunch } from './support/wallet_launch';
 
 let browser: Browser;
@@ -50,7 +50,7 @@ const screens: [string, WalletLaunch, (page: Page) => Promise<void>][] = [
       await page.getByRole('button', { name: '解绑' }).click();
       await page.getByRole('dialog').getByText('是否确定解绑？').waitFor();
       // Mid fade-in the button's colours are blended with the page, and axe measures those.
-      await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+      await animationsDone(page);
     },
   ],
 ];

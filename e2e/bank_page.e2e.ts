@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { seriousViolations } from './support/accessibility';
-import { launchChromium, openPhone, saveScreenshot, type HostRules, type Phone } from './support/phone';
-import { freshSession, openModule } from './support/wallet_launch';
+import { animationsDone, launchChromium, saveScreenshot, type HostRules, type Phone } from './support/phone';
+import { openModule } from './support/wallet_launch';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -39,13 +39,6 @@ const searchField = (page: Page) => bankPage(page).getByRole('searchbox', { name
 
 /** Scrolls `list` to its end, where the footer loads the next page. */
 const scrollToEnd = (list: Locator) => list.evaluate((element) => (element.scrollTop = element.scrollHeight));
-
-/** Waits for the running slides and fades; one that is cancelled (the overlay taken away) ends too. */
-async function animationsDone(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.allSettled(document.getAnimations().map((animation) => animation.finished)),
-  );
-}
 
 const historyKept = (phone: Phone) =>
   phone
@@ -125,46 +118,67 @@ describe('the bank selection', () => {
   });
 });
 
-describe('the bank selection opened by a binding screen', () => {
-  const openOpener = () => async () => {
-    const phone = await openPhone(browser, { platform: 'android' });
-    await phone.page.goto(`${inject('bankOpenerUrl')}#session=${freshSession('demo')}`);
-    return phone;
-  };
-  const choose = (page: Page) => page.getByRole('button', { name: '选择开户银行' }).click();
+describe('the bank selection opened by the card binding screen', () => {
+  const bindingScreen = () =>
+    openModule(browser, {
+      scenario: 'demo-bind-new',
+      route: '/bindBankPage',
+      param: { accountType: 1, walletType: 1 },
+    });
+  const form = (page: Page) => page.locator('[data-route="/bindBankPage"]');
+  const field = (page: Page, label: string) => form(page).getByRole('textbox', { name: label, exact: true });
+  const bankRow = (page: Page) => form(page).getByRole('button', { name: /^开户行/ });
+
+  it('a person picks the bank by search, submits, and goes on to the SMS code', async () => {
+    await withPhone(bindingScreen, async ({ page }) => {
+      await field(page, '持卡人姓名').fill('张伟');
+      await field(page, '证件号码').fill('110101199003071234');
+      // A card whose bank the look-up does not know: the bank comes from the selection.
+      await field(page, '银行账户').fill('6214830000001234');
+      await field(page, '银行预留手机号').fill('13912345678');
+      await bankRow(page).click();
+      await rows(page, '全部银行').first().waitFor();
+      await bankPage(page).getByRole('button', { name: '搜索', exact: true }).click();
+      await searchField(page).pressSequentially('建设');
+      await rows(page, '搜索结果').filter({ hasText: '中国建设银行' }).click();
+      await bankPage(page).waitFor({ state: 'detached' });
+      await expect(bankRow(page).textContent()).resolves.toContain('中国建设银行');
+      await form(page).getByRole('checkbox', { name: '同意' }).click();
+      const posted = page.waitForRequest(
+        (request) => request.method() === 'POST' && request.url().includes('/account/bank-account-v2/bind'),
+      );
+      await form(page).getByRole('button', { name: '下一步', exact: true }).click();
+      await page
+        .getByRole('dialog', { name: '银行账户绑定后不可修改' })
+        .getByRole('button', { name: '确定' })
+        .click();
+      expect((await posted).postDataJSON()).toMatchObject({ bankId: 4, accountNo: '6214830000001234' });
+      await page.locator('[data-route="/codeConfirm"]').waitFor();
+    });
+  });
 
   it.each<[string, (page: Page) => Promise<void>, string]>([
     [
-      'back a search result',
-      async (page) => {
-        await bankPage(page).getByRole('button', { name: '搜索', exact: true }).click();
-        await searchField(page).pressSequentially('工商');
-        await searchField(page).press('Enter');
-        await rows(page, '搜索结果').filter({ hasText: '中国工商银行' }).click();
-      },
-      '开户行：中国工商银行（1）',
-    ],
-    [
-      'back a popular bank',
+      'a popular bank',
       (page) =>
         bankPage(page)
           .getByRole('list', { name: '热门银行' })
           .getByRole('button', { name: '招商银行' })
           .click(),
-      '开户行：招商银行（6）',
+      '招商银行',
     ],
     [
-      'nothing on back',
+      'no bank when left by back',
       (page) => bankPage(page).getByRole('banner').getByRole('button', { name: '返回' }).click(),
-      '开户行：无',
+      '请选择开户行',
     ],
   ])('hands %s to it', async (_case, leave, shown) => {
-    await withPhone(openOpener(), async ({ page }) => {
-      await choose(page);
+    await withPhone(bindingScreen, async ({ page }) => {
+      await bankRow(page).click();
       await rows(page, '全部银行').first().waitFor();
       await leave(page);
-      await page.getByText(shown).waitFor();
       await bankPage(page).waitFor({ state: 'detached' });
+      await expect(bankRow(page).textContent()).resolves.toContain(shown);
     });
   });
 });

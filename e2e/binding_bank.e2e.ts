@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Request } from 'playwright-core';
 import { seriousViolations } from './support/accessibility';
-import { launchChromium, saveScreenshot, type Phone } from './support/phone';
+import { animationsDone, launchChromium, saveScreenshot, type Phone } from './support/phone';
 import { openModule, type WalletLaunch } from './support/wallet_launch';
 
 let browser: Browser;
@@ -30,11 +30,6 @@ const button = (page: Page, name: string | RegExp) =>
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const bindingPosted = (request: Request, path: string) =>
   request.method() === 'POST' && new URL(request.url()).pathname === path;
-
-/** Waits for the running slides and fades, so a screenshot shows where they end. */
-async function animationsDone(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
-}
 
 /** "下一步", then "确定" in the confirmation. */
 async function submit(page: Page): Promise<void> {

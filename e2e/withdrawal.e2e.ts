@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { seriousViolations } from './support/accessibility';
-import { launchChromium, saveScreenshot, type Phone } from './support/phone';
+import { animationsDone, launchChromium, saveScreenshot, type Phone } from './support/phone';
 import { openModule, type WalletLaunch } from './support/wallet_launch';
 
 let browser: Browser;
@@ -29,11 +29,6 @@ const button = (page: Page, name: string) =>
   withdrawalScreens(page).getByRole('button', { name, exact: true });
 const homeButton = (page: Page, name: string) => home(page).getByRole('button', { name, exact: true });
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-
-/** Waits for the running slides and fades, so a screenshot shows where they end. */
-async function animationsDone(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
-}
 
 /** The balance the wallet home shows, in cents. */
 async function homeBalanceCents(page: Page): Promise<number> {

@@ -12,7 +12,6 @@ declare module 'vitest' {
     backendUrl: string;
     fixtureUrl: string;
     kitGalleryUrl: string;
-    bankOpenerUrl: string;
     /** A free port whose origin is the second test base URL: a test listens there to see what arrives. */
     probePort: number;
   }
@@ -52,13 +51,11 @@ export default async function setup(project: TestProject) {
   });
   await buildFixture('stack_page', 'stack');
   await buildFixture('kit_gallery', 'kit');
-  await buildFixture('bank_opener', 'bank');
   project.provide('hostUrl', stack.hostUrl);
   project.provide('moduleUrl', stack.moduleUrl);
   project.provide('backendUrl', stack.backendUrl);
   project.provide('probePort', probePort);
   project.provide('fixtureUrl', `${stack.hostUrl}module/fixtures/stack/index.html`);
   project.provide('kitGalleryUrl', `${stack.hostUrl}module/fixtures/kit/index.html`);
-  project.provide('bankOpenerUrl', `${stack.hostUrl}module/fixtures/bank/index.html`);
   return () => stack.close();
 }
