@@ -84,55 +84,63 @@ function SupplementContent() {
     else void _saveInfo();
   };
 
-  return (
-    <div class={styles.content}>
-      <div class={styles.scroll}>
-        <div class={styles.band} />
-        <div class={styles.column}>
-          <div class={styles.header}>
-            <img src={headerPicture} width={35} height={35} alt="" />
-            <p class={styles.name}>{accountName ?? ''}</p>
-          </div>
-          <p class={styles.intro}>
-            请上传身份证原件的正、反面照片，需确保证件照片边缘完整、字体清晰、亮度均匀。
-          </p>
-          <p class={styles.hint}>
-            应资金监管平台规定，请填写身份信息进行认证并授权开通钱包，认证后不可修改。
-          </p>
-          {sideCards.map(({ side, title, instruction }) => (
-            <section key={side} class={styles.sideCard} aria-labelledby={`cer-side-${side}`}>
-              <div class={styles.sideTexts}>
-                <h2 id={`cer-side-${side}`} class={styles.sideTitle}>
-                  {title}
-                </h2>
-                <p class={styles.instruction}>{instruction}</p>
-              </div>
-              <IdCardUploadSide
-                side={side}
-                value={side === 'front' ? front : back}
-                uploadLabel={instruction}
-                onUpload={() => uploadImage(side)}
-              />
-            </section>
-          ))}
-          <div class={styles.secure}>
-            <img class={styles.strongbox} src={strongboxPicture} width={103} height={37} alt="" />
-            <img src={tipIcon} width={12} height={14} alt="" />
-            <p class={styles.secureText}>岚栖通将对信息加密，保障信息安全。</p>
-          </div>
+  /** The blue band with the holder, the two sides and the note on security. */
+  const _midWidget = () => (
+    <div class={styles.scroll}>
+      <div class={styles.band} />
+      <div class={styles.column}>
+        <div class={styles.header}>
+          <img src={headerPicture} width={35} height={35} alt="" />
+          <p class={styles.name}>{accountName ?? ''}</p>
+        </div>
+        <p class={styles.intro}>
+          请上传身份证原件的正、反面照片，需确保证件照片边缘完整、字体清晰、亮度均匀。
+        </p>
+        <p class={styles.hint}>应资金监管平台规定，请填写身份信息进行认证并授权开通钱包，认证后不可修改。</p>
+        {sideCards.map(({ side, title, instruction }) => (
+          <section key={side} class={styles.sideCard} aria-labelledby={`cer-side-${side}`}>
+            <div class={styles.sideTexts}>
+              <h2 id={`cer-side-${side}`} class={styles.sideTitle}>
+                {title}
+              </h2>
+              <p class={styles.instruction}>{instruction}</p>
+            </div>
+            <IdCardUploadSide
+              side={side}
+              value={side === 'front' ? front : back}
+              uploadLabel={instruction}
+              onUpload={() => uploadImage(side)}
+            />
+          </section>
+        ))}
+        <div class={styles.secure}>
+          <img class={styles.strongbox} src={strongboxPicture} width={103} height={37} alt="" />
+          <img src={tipIcon} width={12} height={14} alt="" />
+          <p class={styles.secureText}>岚栖通将对信息加密，保障信息安全。</p>
         </div>
       </div>
-      <div class={styles.bottomBar}>
-        <ButtonNotarizeWidget
-          text="提交"
-          onTap={submit}
-          fontSize={16}
-          color={isUploaded(front) && isUploaded(back) ? 'var(--qv-blue)' : 'var(--qv-not-ready-grey)'}
-          radius={999}
-          height={44}
-          width="100%"
-        />
-      </div>
+    </div>
+  );
+
+  /** "提交", blue once both sides have a photo; it checks the sides whatever its colour. */
+  const _bottomWidget = () => (
+    <div class={styles.bottomBar}>
+      <ButtonNotarizeWidget
+        text="提交"
+        onTap={submit}
+        fontSize={16}
+        color={isUploaded(front) && isUploaded(back) ? 'var(--qv-blue)' : 'var(--qv-not-ready-grey)'}
+        radius={999}
+        height={44}
+        width="100%"
+      />
+    </div>
+  );
+
+  return (
+    <div class={styles.content}>
+      {_midWidget()}
+      {_bottomWidget()}
     </div>
   );
 }
