@@ -167,6 +167,25 @@ async function identityOnFile(session: string): Promise<Record<string, unknown>>
   return ((await response.json()) as { result: Record<string, unknown> }).result;
 }
 
+describe('the supplementary upload screen', () => {
+  it('shows both sides, a failed recognition on its side, without serious accessibility faults', async () => {
+    const answers = {
+      'com.vex.qv.getDate getIdcardInfo': { resState: false, message: '未识别到身份证，请重新拍摄' },
+    };
+    await withModule(
+      { scenario: 'demo-cert-personal-unverified', route: '/supplementCerInfo', answers },
+      async ({ page }) => {
+        await page.getByRole('heading', { name: '补充证件信息' }).waitFor();
+        await page.getByRole('button', { name: '点击上传身份证正面照片' }).click();
+        await page.getByText('未识别到身份证，请重新拍摄').waitFor();
+        expect(await seriousViolations(page)).toEqual([]);
+        await page.getByRole('button', { name: '提交' }).click();
+        await page.getByRole('status').filter({ hasText: '请上传身份证正面照片' }).waitFor();
+      },
+    );
+  });
+});
+
 describe('the supplementary upload through the demo host', () => {
   it.each([
     ['ios', '模块已关闭（dismiss）'],
