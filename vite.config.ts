@@ -20,7 +20,8 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
     "default-src 'none'",
     "script-src 'self'",
     "style-src 'self'",
-    "img-src 'self' data: blob: https:",
+    // Pictures on file (the ID-card photos) come from any https address or from the back-end itself.
+    `img-src 'self' data: blob: https: ${backEndOrigins(env).join(' ')}`,
     "font-src 'self'",
     `connect-src ${backEndOrigins(env).join(' ')}`,
     "object-src 'none'",

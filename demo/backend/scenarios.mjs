@@ -1,5 +1,6 @@
 // The demo users. The session cookie's value names one: "demo", "demo-bind-3", ... A value may carry a tag
 // after "~" ("demo-bind-0~run7"): the same scenario with state of its own, so tests do not share state.
+import { ID_CARD_PICTURE_PATHS } from './pictures.mjs';
 import { balanceOf, seedRecords } from './records.mjs';
 
 /**
@@ -242,6 +243,10 @@ function bindingScenarios() {
   ];
 }
 
+/** The wallet of a user whose certification screen shows the identity `identity`. */
+const certifiedUser = (/** @type {Identity} */ identity) =>
+  user({ identity, pingAn: pingAnWallet(identity.card ? 1 : 0) });
+
 /** @type {Scenario[]} */
 const scenarios = [
   {
@@ -296,6 +301,31 @@ const scenarios = [
   },
   { name: 'demo-slow', description: '同 demo，但每个回答都延迟', build: defaultUser, slow: true },
   ...bindingScenarios(),
+  {
+    name: 'demo-cert-personal',
+    description: '个人认证信息（账户已验证），身份证正面照片可显示，反面照片加载失败',
+    build: () =>
+      certifiedUser({
+        ...personal(),
+        idCardFront: ID_CARD_PICTURE_PATHS.front,
+        idCardBack: ID_CARD_PICTURE_PATHS.lost,
+      }),
+  },
+  {
+    name: 'demo-cert-personal-unverified',
+    description: '个人认证信息（账户未验证、未绑卡），没有身份证照片：可补充证件信息',
+    build: () => certifiedUser({ ...personal(), txStatus: 0, card: null }),
+  },
+  {
+    name: 'demo-cert-enterprise',
+    description: '企业认证信息（账户已验证）',
+    build: () => certifiedUser(enterprise()),
+  },
+  {
+    name: 'demo-cert-sole-proprietor',
+    description: '个体户认证信息（账户未验证，银行卡信息不显示）',
+    build: () => certifiedUser({ ...soleProprietor(), txStatus: 0 }),
+  },
 ];
 
 /** Every scenario, in the order the README lists them. */

@@ -9,6 +9,7 @@ import { bankRoutes } from './routes/banks.mjs';
 import { bindingRoutes } from './routes/binding.mjs';
 import { identityRoutes } from './routes/identity.mjs';
 import { walletRoutes } from './routes/wallet.mjs';
+import { sendPicture } from './pictures.mjs';
 import { sendWebPage } from './web_pages.mjs';
 import { SessionStore } from './state.mjs';
 import { DEMO_SMS_CODE } from './verification.mjs';
@@ -25,6 +26,7 @@ export { SCENARIO_NAMES } from './scenarios.mjs';
  * @property {Record<string, unknown>} body the JSON body of a POST; {} without one
  * @property {string} tail what follows the path of a prefix route (the account id of unbinding)
  * @property {number} now
+ * @property {string} origin the origin the request reached this back-end at (addresses of its files)
  *
  * @typedef {object} Route
  * @property {'GET' | 'POST' | 'DELETE'} method
@@ -105,6 +107,11 @@ export function startDemoBackend({
       log(`${method} ${url.pathname} → 200 page`);
       return;
     }
+    if (sendPicture(method, url.pathname, response)) {
+      request.resume();
+      log(`${method} ${url.pathname} → 200 picture`);
+      return;
+    }
     response.setHeader('vary', 'Origin');
     const origin = request.headers.origin;
     if (origin !== undefined && !origins.has(origin)) {
@@ -141,7 +148,8 @@ export function startDemoBackend({
     if (!session) return reply(200, failure(Codes.notSignedIn, '登录已失效，请重新登录'));
     sessionLabel = `session ${maskTail(session.value)}`;
     if (session.scenario.slow) await wait(slowMs);
-    reply(200, respond(route, session, url, bodyText));
+    const ownOrigin = `http://${request.headers.host ?? `${host}:${port}`}`;
+    reply(200, respond(route, session, url, bodyText, ownOrigin));
   }
 
   const server = createServer((request, response) => {
@@ -180,9 +188,10 @@ export function startDemoBackend({
  * @param {import('./state.mjs').Session} session
  * @param {URL} url
  * @param {string} bodyText
+ * @param {string} origin
  * @returns {Envelope}
  */
-function respond(route, session, url, bodyText) {
+function respond(route, session, url, bodyText, origin) {
   // The module asks for JSON on every GET and POST; DELETE carries no parameters.
   if (route.method !== 'DELETE' && url.searchParams.get('requestType') !== 'json') {
     return failure(Codes.badRequest, '不支持的请求类型');
@@ -197,6 +206,7 @@ function respond(route, session, url, bodyText) {
       body,
       tail: url.pathname.slice(route.path.length),
       now: Date.now(),
+      origin,
     });
   } catch (error) {
     if (error instanceof BadRequest) return failure(Codes.badRequest, error.message);

@@ -784,3 +784,109 @@ describe('log', () => {
     }
   });
 });
+
+describe('certification records', () => {
+  const masked = (text: string) => '*'.repeat(text.length - 4) + text.slice(-4);
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    [
+      'demo-cert-personal',
+      {
+        accountType: 1,
+        txStatus: 1,
+        accountName: '李明',
+        idType: 1,
+        idnum: masked('110101199003071234'),
+        accountNo: '6222****5678',
+        bankName: '中国工商银行',
+        phone: '138****5678',
+      },
+      [],
+    ],
+    [
+      'demo-cert-personal-unverified',
+      { accountType: 1, txStatus: 0, idnum: masked('110101199003071234') },
+      ['accountNo', 'phone', 'idCardFront', 'idCardBack'],
+    ],
+    [
+      'demo-cert-enterprise',
+      {
+        accountType: 2,
+        txStatus: 1,
+        legalName: '王芳',
+        lecertiType: 1,
+        lecertiCode: masked('310101198805121226'),
+        companyName: '岚栖科技有限公司',
+        companyCreditCode: masked('91310000MA1FL0XQ2K'),
+        accountNo: '6222****5678',
+      },
+      ['idCardFront', 'idCardBack'],
+    ],
+    [
+      'demo-cert-sole-proprietor',
+      {
+        accountType: 3,
+        txStatus: 0,
+        accountName: '赵强',
+        idnum: masked('320102198507150011'),
+        companyName: '岚栖便利店',
+        companyCreditCode: masked('92310000MA1FL0XQ3L'),
+      },
+      ['idCardFront', 'idCardBack'],
+    ],
+  ])('%s answers its record with the numbers masked', async (scenario, fields, absent) => {
+    const record = (await get(fresh(scenario), paths.authInfo)).envelope.result as Record<string, unknown>;
+    expect(record).toMatchObject(fields);
+    for (const key of absent) expect(record).not.toHaveProperty(key);
+  });
+
+  it('answers the photos on file as addresses on this back-end, one that loads and one that does not', async () => {
+    const record = (await get(fresh('demo-cert-personal'), paths.authInfo)).envelope.result as Record<
+      string,
+      string
+    >;
+    expect(record.idCardFront).toBe(`${backend.url}/files/idcard/sample-front.svg`);
+    expect(record.idCardBack).toBe(`${backend.url}/files/idcard/lost-back.jpg`);
+    const front = await fetch(record.idCardFront!);
+    expect([front.status, front.headers.get('content-type')]).toEqual([200, 'image/svg+xml; charset=utf-8']);
+    expect(await front.text()).toContain('演示样张');
+    expect((await fetch(record.idCardBack!)).status).toBe(404);
+    expect((await fetch(`${backend.url}/files/idcard/sample-back.svg`)).status).toBe(200);
+  });
+
+  const upload = {
+    bankId: 501,
+    accountName: '李明',
+    accountNo: null,
+    phone: null,
+    idnum: masked('110101199003071234'),
+    idType: 1,
+    accountType: 1,
+    uploadIdCardImg: 1,
+    idCardFront: 'https://oss.example.cn/id/front.jpg',
+    idCardBack: 'https://oss.example.cn/id/back.jpg',
+  };
+
+  it('keeps the addresses of uploaded photos for the next certification record', async () => {
+    const session = fresh('demo-cert-personal-unverified');
+    expect((await post(session, paths.saveAuthInfo, upload)).envelope).toMatchObject({
+      code: 200,
+      message: '证件照片已提交',
+    });
+    expect((await get(session, paths.authInfo)).envelope.result).toMatchObject({
+      idCardFront: upload.idCardFront,
+      idCardBack: upload.idCardBack,
+    });
+  });
+
+  it.each([
+    ['no certificate number', { idnum: null }, '请填写证件号码'],
+    ['no front', { idCardFront: '' }, '请上传身份证正面照片'],
+  ])('refuses an upload with %s', async (_case, change, message) => {
+    const answer = await post(fresh('demo-cert-personal-unverified'), paths.saveAuthInfo, {
+      ...upload,
+      ...change,
+    });
+    expect(answer.envelope).toMatchObject({ code: 400, message });
+  });
+});

@@ -19,6 +19,7 @@ const routes = [
   { label: '提现（平安）', route: '/withdrawal_page', param: { walletType: '1' } },
   { label: '开通钱包（个人）', route: '/openWallet', param: { accountType: '1' } },
   { label: '认证信息', route: '/accountVerifyInfoPage' },
+  { label: '补充证件信息', route: '/supplementCerInfo' },
   { label: '绑定银行卡（平安·个人）', route: '/bindBankPage', param: { accountType: '1', walletType: '1' } },
   { label: '绑定银行卡（平安·企业）', route: '/bindBankPage', param: { accountType: '2', walletType: '1' } },
   {
@@ -61,6 +62,10 @@ const scenarios = config.scenarios ?? [
   { label: '绑卡：平安存有带掩码的卡', session: 'demo-bind-stored' },
   { label: '绑卡：平安企业', session: 'demo-bind-enterprise' },
   { label: '绑卡：个体户（农行存有未完成的卡）', session: 'demo-bind-sole' },
+  { label: '认证信息：个人（已验证，有身份证照片）', session: 'demo-cert-personal' },
+  { label: '认证信息：个人（未验证，无照片）', session: 'demo-cert-personal-unverified' },
+  { label: '认证信息：企业（已验证）', session: 'demo-cert-enterprise' },
+  { label: '认证信息：个体户（未验证）', session: 'demo-cert-sole-proprietor' },
   { label: '未登录（无会话）', session: '' },
 ];
 
@@ -273,12 +278,17 @@ function recogniseIdCard(side) {
       $('idcard').hidden = true;
       const outcome = $('idcard-outcome').value;
       if (outcome === 'cancelled') return resolve(null);
-      if (outcome === 'failed') return resolve({ resState: false, message: $('idcard-message').value });
+      if (outcome === 'failed') {
+        const message = $('idcard-message').value;
+        return resolve(message ? { resState: false, message } : { resState: false });
+      }
       const shownSide = outcome === 'reversed' ? (side === 'front' ? 'back' : 'front') : side;
       resolve({
         name: shownSide === 'front' ? $('idcard-name').value : null,
         idcardNumber: shownSide === 'front' ? $('idcard-number').value : null,
         imageStatus: outcome === 'reversed' ? 'reversed_side' : 'normal',
+        // Where the app uploaded the photo: a sample picture of the demo back-end.
+        idcardImgUrl: `${config.backendUrl}/files/idcard/sample-${shownSide}.svg`,
         imageData: samplePicture(shownSide, $('idcard-name').value, $('idcard-number').value),
         resState: true,
       });

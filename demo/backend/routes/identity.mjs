@@ -19,8 +19,12 @@ export const identityRoutes = [
   {
     method: 'GET',
     path: '/account/bank-account-v2/auth/info/get',
-    handle: ({ user }) =>
-      success(user.identity ? holderJson(user, user.identity) : { txStatus: 0, authenticated: 0 }),
+    handle: ({ user, origin }) =>
+      success(
+        user.identity
+          ? { ...holderJson(user, user.identity), ...photoAddresses(user.identity, origin) }
+          : { txStatus: 0, authenticated: 0 },
+      ),
   },
   {
     method: 'POST',
@@ -29,6 +33,7 @@ export const identityRoutes = [
       if (toInt(body.uploadIdCardImg) === 1) {
         const identity = user.identity;
         if (!identity) throw new BadRequest('请先完成身份验证');
+        requireText(body.idnum, '请填写证件号码');
         identity.idCardFront = requireText(body.idCardFront, '请上传身份证正面照片');
         identity.idCardBack = requireText(body.idCardBack, '请上传身份证反面照片');
         return success(null, '证件照片已提交');
@@ -39,6 +44,18 @@ export const identityRoutes = [
     },
   },
 ];
+
+/**
+ * The ID-card photos on file as addresses: a path is a file of this back-end, anything else is
+ * answered as it was uploaded.
+ * @param {Identity} identity
+ * @param {string} origin
+ */
+function photoAddresses(identity, origin) {
+  /** @param {string | null} address */
+  const absolute = (address) => (address?.startsWith('/') ? origin + address : (address ?? undefined));
+  return { idCardFront: absolute(identity.idCardFront), idCardBack: absolute(identity.idCardBack) };
+}
 
 /**
  * The identity of a submission body; the keys differ by account type (enterprises name the legal

@@ -1,3 +1,4 @@
+import { bytesToBase64 } from '../../../qv_common_utils/src/utils/base64_bytes';
 import { readBool, readInt, readText, type JsonMap } from '../../../qv_common_utils/src/utils/json_reader';
 
 /** Bytes travel on the channel as base64 text; text that is not base64 reads as no picture. */
@@ -9,12 +10,6 @@ function bytesFromBase64(value: unknown): Uint8Array | null {
   } catch {
     return null;
   }
-}
-
-function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
 }
 
 /** The host's answer to an ID-card recognition. */

@@ -41,8 +41,14 @@ export const walletScreens: {
   backfillAmount: null,
   wallet: QVWalletPage,
   openWallet: null,
-  supplementCerInfo: null,
-  accountVerifyInfo: null,
+  supplementCerInfo: lazyPage(
+    () => import('../wallet/supplement_cer_info').then((module) => module.SupplementCerInfo),
+    QVLoadFailedPage,
+  ),
+  accountVerifyInfo: lazyPage(
+    () => import('../wallet/account_verify_info_page').then((module) => module.AccountVerifyInfoPage),
+    QVLoadFailedPage,
+  ),
   codeConfirm: null,
   bindingQuestion: lazyPage(
     () => import('../wallet/binding_question_page').then((module) => module.BindingQuestionPage),

@@ -1,0 +1,74 @@
+import { ViewModelNet } from '../../../../qv_common_utils/src/base/view_model/view_model_net';
+import { ViewState } from '../../../../qv_common_utils/src/base/view_model/view_state';
+import { postRequest } from '../../../../qv_common_utils/src/http/http_utils';
+import type { JsonMap } from '../../../../qv_common_utils/src/utils/json_reader';
+import { QVToast } from '../../../../qv_component_library/src/components/toast/qv_toast';
+import { HumanSubmitInfoModel } from '../../model/human_submit_info_model';
+import type { WalletApproveInfoModel } from '../../model/wallet_approve_info_model';
+import { WalletNetService } from '../../service/wallet_net_service';
+import { WalletNetUrl } from '../../service/wallet_net_url';
+import { AccountType } from '../utils/account_type';
+import { CertificateType } from '../utils/certificate_type';
+
+/**
+ * The identity on file for the supplementary ID-card upload, loaded once when the screen opens, and the
+ * submission of the two photos with it.
+ */
+export class QVAccountInfoProvider extends ViewModelNet<WalletApproveInfoModel | null> {
+  constructor() {
+    super();
+    this.model = null;
+  }
+
+  /** The identity on file; null until it is loaded. */
+  get mModel(): WalletApproveInfoModel | null {
+    return this.model;
+  }
+
+  override loadData(): Promise<void> {
+    return this.getData();
+  }
+
+  async getData(): Promise<void> {
+    this.setLoading();
+    const answer = await WalletNetService.getAccountInfo(this.getTagName());
+    if (answer.viewState !== ViewState.succeed) {
+      this.setError(answer.message);
+    } else if (answer.data === undefined) {
+      this.setEmpty();
+    } else {
+      this.model = answer.data;
+      this.setSucceed();
+    }
+  }
+
+  /** Submits the photos' addresses with the identity on file. False after a refusal, which is toasted. */
+  async verifyIdInfo(idCardFront: string, idCardBack: string): Promise<boolean> {
+    let accepted = false;
+    await postRequest(
+      WalletNetUrl.submitApproveInfo,
+      (_code, message) => QVToast.showText(message),
+      () => (accepted = true),
+      { params: this.getParam(idCardFront, idCardBack), showLoadingDialog: true },
+    );
+    return accepted;
+  }
+
+  /**
+   * The identity body of a personal holder with an ID card, from the record on file (whose "id" goes
+   * as "bankId"), followed by the photos' addresses. A value the record lacks goes as null, and the
+   * back-end answers what is missing.
+   */
+  getParam(idCardFront: string, idCardBack: string): JsonMap {
+    const stored = this.model;
+    const body = new HumanSubmitInfoModel();
+    body.bankId = stored?.id ?? null;
+    body.accountName = stored?.accountName ?? null;
+    body.accountNo = stored?.accountNo ?? null;
+    body.phone = stored?.phone ?? null;
+    body.idnum = stored?.idnum ?? null;
+    body.idType = CertificateType.idCard;
+    body.accountType = AccountType.personal;
+    return { ...body.toJson(), uploadIdCardImg: 1, idCardFront, idCardBack };
+  }
+}
