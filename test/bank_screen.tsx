@@ -1,14 +1,12 @@
-import { render } from '@testing-library/preact';
 import { Bridge } from '../src/toolkit/bridge/bridge';
 import { setHostBridge } from '../src/toolkit/bridge/host_bridge';
 import { MemoryHost, type HostAnswer } from '../src/toolkit/bridge/memory_transport';
-import { Navigator } from '../src/toolkit/navigator/navigator';
 import { NavigatorState } from '../src/toolkit/navigator/navigator_state';
 import { PageRoute } from '../src/toolkit/navigator/page_route';
-import { OverlayHost } from '../src/toolkit/overlay/overlay_host';
 import type { BankInfoModel } from '../src/qv_wallet/src/model/bank_info_model';
 import type { BankPageArguments } from '../src/qv_wallet/src/route/wallet_route_arguments';
 import { QVBankPage } from '../src/qv_wallet/src/wallet/bank_page';
+import { openScreen } from './screen_stack';
 
 export interface OpenedBankScreen {
   navigator: NavigatorState;
@@ -38,17 +36,9 @@ export function openBankScreen({
 }: BankScreenOptions = {}): OpenedBankScreen {
   const host = new MemoryHost((call) => (call.method === 'getLocalData' ? historyAnswer : { result: null }));
   setHostBridge(new Bridge(host));
-  const navigator = new NavigatorState({ transitionMs: 0 });
-  navigator.push(new PageRoute({ name: '/bindBankPage' }, () => <p>绑定银行卡</p>), false);
-  const result = navigator.push(
+  const { navigator, result } = openScreen(
     new PageRoute<BankInfoModel>({ name: '/bankPage' }, () => <QVBankPage {...args} />),
-    false,
-  );
-  render(
-    <>
-      <Navigator state={navigator} />
-      <OverlayHost />
-    </>,
+    { name: '/bindBankPage', text: '绑定银行卡' },
   );
   const savedHistory = () =>
     host.calls

@@ -9,16 +9,14 @@ import {
   vi,
   type MockInstance,
 } from 'vitest';
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { type LocalServer, type ScriptedResponse } from '../../../../test/local_server';
 import { startWalletServer } from '../../../../test/wallet_server';
 import { Bridge } from '../../../toolkit/bridge/bridge';
 import { setHostBridge } from '../../../toolkit/bridge/host_bridge';
 import { MemoryHost } from '../../../toolkit/bridge/memory_transport';
-import { Navigator } from '../../../toolkit/navigator/navigator';
 import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { PageRoute } from '../../../toolkit/navigator/page_route';
-import { OverlayHost } from '../../../toolkit/overlay/overlay_host';
 import { setPlatform } from '../../../toolkit/platform';
 import { HttpBaseData } from '../../../qv_common_utils/src/http/http_base_data';
 import { ViewState } from '../../../qv_common_utils/src/base/view_model/view_state';
@@ -30,6 +28,7 @@ import type { VerifyInfoModel } from '../model/verify_info_model';
 import { QVWalletInfo } from '../service/qv_wallet_info';
 import { WalletNetService } from '../service/wallet_net_service';
 import { AccountVerifyInfoPage } from './account_verify_info_page';
+import { openScreen, walletHomeStandIn } from '../../../../test/screen_stack';
 
 const verifyInfoPath = '/account/bank-account-v2/auth/info/get';
 
@@ -111,16 +110,8 @@ const soleProprietor = {
 
 /** The certification screen opened from the wallet home, as its "认证信息" action does, or `alone`. */
 function openVerifyInfo({ alone = false } = {}): NavigatorState {
-  const navigator = new NavigatorState({ transitionMs: 0 });
-  if (!alone) navigator.push(new PageRoute({ name: '/walletPage' }, () => <p>我的钱包</p>), false);
-  navigator.push(new PageRoute({ name: '/accountVerifyInfoPage' }, () => <AccountVerifyInfoPage />), false);
-  render(
-    <>
-      <Navigator state={navigator} />
-      <OverlayHost />
-    </>,
-  );
-  return navigator;
+  const route = new PageRoute({ name: '/accountVerifyInfoPage' }, () => <AccountVerifyInfoPage />);
+  return openScreen(route, alone ? null : walletHomeStandIn).navigator;
 }
 
 async function loaded(record: Record<string, unknown>): Promise<NavigatorState> {

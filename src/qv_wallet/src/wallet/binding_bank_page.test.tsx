@@ -9,7 +9,7 @@ import {
   vi,
   type MockInstance,
 } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { bindingPaths, type BindingEndpoint } from '../../../../test/binding_paths';
 import type { LocalServer, RecordedRequest, ScriptedResponse } from '../../../../test/local_server';
 import { typeText } from '../../../../test/text_entry';
@@ -17,15 +17,13 @@ import { routeByPath, startWalletServer } from '../../../../test/wallet_server';
 import { Bridge } from '../../../toolkit/bridge/bridge';
 import { setHostBridge } from '../../../toolkit/bridge/host_bridge';
 import { MemoryHost } from '../../../toolkit/bridge/memory_transport';
-import { Navigator } from '../../../toolkit/navigator/navigator';
 import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
-import { PageRoute } from '../../../toolkit/navigator/page_route';
-import { OverlayHost } from '../../../toolkit/overlay/overlay_host';
 import { setPlatform } from '../../../toolkit/platform';
 import { HttpManager } from '../../../qv_common_utils/src/http/http_manager';
 import { RouteHandler } from '../../../qv_common_utils/src/route/route_handler';
 import { BankInfoModel } from '../model/bank_info_model';
 import { RouteInterceptWallet } from '../route/route_table_wallet';
+import { openScreen } from '../../../../test/screen_stack';
 
 const paths = bindingPaths;
 let server: LocalServer;
@@ -72,20 +70,12 @@ afterEach(() => {
 
 /** The wallet home opened the binding screen by its route name with these arguments. */
 async function openBinding(args: Record<string, unknown> = {}): Promise<NavigatorState> {
-  const navigator = new NavigatorState({ transitionMs: 0 });
-  navigator.push(new PageRoute({ name: '/walletPage' }, () => <p>我的钱包</p>), false);
   const settings = RouteHandler.instance.getRouteSettings('/bindBankPage', {
     accountType: 1,
     walletType: 1,
     ...args,
   });
-  navigator.push(settings.createRoute(), false);
-  render(
-    <>
-      <Navigator state={navigator} />
-      <OverlayHost />
-    </>,
-  );
+  const { navigator } = openScreen(settings.createRoute());
   await screen.findByRole('button', { name: '下一步' });
   return navigator;
 }

@@ -9,16 +9,14 @@ import {
   vi,
   type MockInstance,
 } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { type LocalServer, type ScriptedResponse } from '../../../../test/local_server';
 import { startWalletServer } from '../../../../test/wallet_server';
 import { Bridge } from '../../../toolkit/bridge/bridge';
 import { setHostBridge } from '../../../toolkit/bridge/host_bridge';
 import { MemoryHost, type HostAnswer } from '../../../toolkit/bridge/memory_transport';
-import { Navigator } from '../../../toolkit/navigator/navigator';
 import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { PageRoute } from '../../../toolkit/navigator/page_route';
-import { OverlayHost } from '../../../toolkit/overlay/overlay_host';
 import { setPlatform } from '../../../toolkit/platform';
 import { QVToast } from '../../../qv_component_library/src/components/toast/qv_toast';
 import failedFrame from '../../assets/images/icon_cer_info_fail.png';
@@ -26,6 +24,7 @@ import succeededFrame from '../../assets/images/icon_cer_info_bor.png';
 import normalFrame from '../../assets/images/icon_cer_info_bor.svg';
 import type { IdCardSide } from '../service/wallet_channel_extension';
 import { SupplementCerInfo } from './supplement_cer_info';
+import { openScreen, walletHomeStandIn } from '../../../../test/screen_stack';
 
 const paths = {
   stored: '/account/bank-account-v2/auth/info/get',
@@ -102,16 +101,8 @@ const cancelled: HostAnswer = { result: null };
 
 /** The upload screen opened from another page, or `alone` as the host opens it. */
 function openSupplement({ alone = false } = {}): NavigatorState {
-  const navigator = new NavigatorState({ transitionMs: 0 });
-  if (!alone) navigator.push(new PageRoute({ name: '/walletPage' }, () => <p>我的钱包</p>), false);
-  navigator.push(new PageRoute({ name: '/supplementCerInfo' }, () => <SupplementCerInfo />), false);
-  render(
-    <>
-      <Navigator state={navigator} />
-      <OverlayHost />
-    </>,
-  );
-  return navigator;
+  const route = new PageRoute({ name: '/supplementCerInfo' }, () => <SupplementCerInfo />);
+  return openScreen(route, alone ? null : walletHomeStandIn).navigator;
 }
 
 async function loadedSupplement(options?: { alone?: boolean }): Promise<NavigatorState> {

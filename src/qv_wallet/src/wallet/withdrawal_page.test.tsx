@@ -9,23 +9,22 @@ import {
   vi,
   type MockInstance,
 } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { type LocalServer, type ScriptedResponse } from '../../../../test/local_server';
 import { withdrawalPaths, type WithdrawalEndpoint } from '../../../../test/withdrawal_paths';
 import { routeByPath, startWalletServer } from '../../../../test/wallet_server';
 import { Bridge } from '../../../toolkit/bridge/bridge';
 import { setHostBridge } from '../../../toolkit/bridge/host_bridge';
 import { MemoryHost } from '../../../toolkit/bridge/memory_transport';
-import { Navigator } from '../../../toolkit/navigator/navigator';
 import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { PageRoute } from '../../../toolkit/navigator/page_route';
-import { OverlayHost } from '../../../toolkit/overlay/overlay_host';
 import { setPlatform } from '../../../toolkit/platform';
 import { EventBusUtils } from '../../../qv_common_utils/src/utils/event_bus_utils';
 import type { EventSubscription } from '../../../qv_common_utils/src/utils/event_bus';
 import { QVToast } from '../../../qv_component_library/src/components/toast/qv_toast';
 import { RefreshWalletEvent } from '../service/event_bus/refresh_wallet_event';
 import { WithdrawalPage } from './withdrawal_page';
+import { openScreen } from '../../../../test/screen_stack';
 
 const paths = withdrawalPaths;
 type Endpoint = WithdrawalEndpoint;
@@ -89,21 +88,10 @@ afterEach(() => {
 
 /** The wallet home opened the withdrawal screen of `walletType`. */
 async function openWithdrawal(walletType = 1, settleType: number | null = null): Promise<NavigatorState> {
-  const navigator = new NavigatorState({ transitionMs: 0 });
-  navigator.push(new PageRoute({ name: '/walletPage' }, () => <p>我的钱包</p>), false);
-  navigator.push(
-    new PageRoute({ name: '/withdrawal_page' }, () => (
-      <WithdrawalPage walletType={walletType} settleType={settleType} />
-    )),
-    false,
-  );
-  render(
-    <>
-      <Navigator state={navigator} />
-      <OverlayHost />
-    </>,
-  );
-  return navigator;
+  const route = new PageRoute({ name: '/withdrawal_page' }, () => (
+    <WithdrawalPage walletType={walletType} settleType={settleType} />
+  ));
+  return openScreen(route).navigator;
 }
 
 async function loadedWithdrawal(walletType = 1, settleType: number | null = null) {
