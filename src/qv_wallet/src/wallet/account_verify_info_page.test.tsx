@@ -12,6 +12,7 @@ import {
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { type LocalServer, type ScriptedResponse } from '../../../../test/local_server';
 import { startWalletServer } from '../../../../test/wallet_server';
+import { openScreen, walletHomeStandIn } from '../../../../test/screen_stack';
 import { Bridge } from '../../../toolkit/bridge/bridge';
 import { setHostBridge } from '../../../toolkit/bridge/host_bridge';
 import { MemoryHost } from '../../../toolkit/bridge/memory_transport';
@@ -28,7 +29,6 @@ import type { VerifyInfoModel } from '../model/verify_info_model';
 import { QVWalletInfo } from '../service/qv_wallet_info';
 import { WalletNetService } from '../service/wallet_net_service';
 import { AccountVerifyInfoPage } from './account_verify_info_page';
-import { openScreen, walletHomeStandIn } from '../../../../test/screen_stack';
 
 const verifyInfoPath = '/account/bank-account-v2/auth/info/get';
 

@@ -12,6 +12,7 @@ import {
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { bindingPaths, type BindingEndpoint } from '../../../../test/binding_paths';
 import type { LocalServer, RecordedRequest, ScriptedResponse } from '../../../../test/local_server';
+import { openScreen } from '../../../../test/screen_stack';
 import { typeText } from '../../../../test/text_entry';
 import { routeByPath, startWalletServer } from '../../../../test/wallet_server';
 import { Bridge } from '../../../toolkit/bridge/bridge';
@@ -23,7 +24,6 @@ import { HttpManager } from '../../../qv_common_utils/src/http/http_manager';
 import { RouteHandler } from '../../../qv_common_utils/src/route/route_handler';
 import { BankInfoModel } from '../model/bank_info_model';
 import { RouteInterceptWallet } from '../route/route_table_wallet';
-import { openScreen } from '../../../../test/screen_stack';
 
 const paths = bindingPaths;
 let server: LocalServer;
@@ -43,6 +43,9 @@ beforeAll(async () => {
   server.script = routeByPath(paths, () => routes);
   HttpManager.instance.init({}, server.origin, []);
   RouteHandler.instance.add(new RouteInterceptWallet());
+  // The route fetches the screen's code on first use; fetched here, the first test does not spend its
+  // wait for the screen on compiling it.
+  await import('./binding_bank_page');
 });
 afterAll(() => server.close());
 

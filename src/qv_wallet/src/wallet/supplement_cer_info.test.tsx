@@ -12,6 +12,7 @@ import {
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { type LocalServer, type ScriptedResponse } from '../../../../test/local_server';
 import { startWalletServer } from '../../../../test/wallet_server';
+import { openScreen, walletHomeStandIn } from '../../../../test/screen_stack';
 import { Bridge } from '../../../toolkit/bridge/bridge';
 import { setHostBridge } from '../../../toolkit/bridge/host_bridge';
 import { MemoryHost, type HostAnswer } from '../../../toolkit/bridge/memory_transport';
@@ -24,7 +25,6 @@ import succeededFrame from '../../assets/images/icon_cer_info_bor.png';
 import normalFrame from '../../assets/images/icon_cer_info_bor.svg';
 import type { IdCardSide } from '../service/wallet_channel_extension';
 import { SupplementCerInfo } from './supplement_cer_info';
-import { openScreen, walletHomeStandIn } from '../../../../test/screen_stack';
 
 const paths = {
   stored: '/account/bank-account-v2/auth/info/get',

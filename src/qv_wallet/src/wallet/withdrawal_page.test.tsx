@@ -13,6 +13,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { type LocalServer, type ScriptedResponse } from '../../../../test/local_server';
 import { withdrawalPaths, type WithdrawalEndpoint } from '../../../../test/withdrawal_paths';
 import { routeByPath, startWalletServer } from '../../../../test/wallet_server';
+import { openScreen } from '../../../../test/screen_stack';
 import { Bridge } from '../../../toolkit/bridge/bridge';
 import { setHostBridge } from '../../../toolkit/bridge/host_bridge';
 import { MemoryHost } from '../../../toolkit/bridge/memory_transport';
@@ -24,7 +25,6 @@ import type { EventSubscription } from '../../../qv_common_utils/src/utils/event
 import { QVToast } from '../../../qv_component_library/src/components/toast/qv_toast';
 import { RefreshWalletEvent } from '../service/event_bus/refresh_wallet_event';
 import { WithdrawalPage } from './withdrawal_page';
-import { openScreen } from '../../../../test/screen_stack';
 
 const paths = withdrawalPaths;
 type Endpoint = WithdrawalEndpoint;

@@ -1,5 +1,4 @@
-import { ViewModelNet } from '../../../../qv_common_utils/src/base/view_model/view_model_net';
-import { ViewState } from '../../../../qv_common_utils/src/base/view_model/view_state';
+import type { HttpBaseData } from '../../../../qv_common_utils/src/http/http_base_data';
 import { postRequest } from '../../../../qv_common_utils/src/http/http_utils';
 import type { JsonMap } from '../../../../qv_common_utils/src/utils/json_reader';
 import { QVToast } from '../../../../qv_component_library/src/components/toast/qv_toast';
@@ -9,37 +8,15 @@ import { WalletNetService } from '../../service/wallet_net_service';
 import { WalletNetUrl } from '../../service/wallet_net_url';
 import { AccountType } from '../utils/account_type';
 import { CertificateType } from '../utils/certificate_type';
+import { FetchedRecordViewModel } from './fetched_record_view_model';
 
 /**
  * The identity on file for the supplementary ID-card upload, loaded once when the screen opens, and the
  * submission of the two photos with it.
  */
-export class QVAccountInfoProvider extends ViewModelNet<WalletApproveInfoModel | null> {
-  constructor() {
-    super();
-    this.model = null;
-  }
-
-  /** The identity on file; null until it is loaded. */
-  get mModel(): WalletApproveInfoModel | null {
-    return this.model;
-  }
-
-  override loadData(): Promise<void> {
-    return this.getData();
-  }
-
-  async getData(): Promise<void> {
-    this.setLoading();
-    const answer = await WalletNetService.getAccountInfo(this.getTagName());
-    if (answer.viewState !== ViewState.succeed) {
-      this.setError(answer.message);
-    } else if (answer.data === undefined) {
-      this.setEmpty();
-    } else {
-      this.model = answer.data;
-      this.setSucceed();
-    }
+export class QVAccountInfoProvider extends FetchedRecordViewModel<WalletApproveInfoModel> {
+  protected override fetchRecord(tag: string): Promise<HttpBaseData<WalletApproveInfoModel>> {
+    return WalletNetService.getAccountInfo(tag);
   }
 
   /** Submits the photos' addresses with the identity on file. False after a refusal, which is toasted. */
