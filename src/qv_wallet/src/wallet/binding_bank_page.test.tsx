@@ -339,6 +339,20 @@ describe('the binding on file', () => {
     });
   });
 
+  it('arriving late keeps what the user typed meanwhile, except in the locked holder fields', async () => {
+    routes.pingAnAccount = () => ok(pingAnStored);
+    const held = server.hold(paths.pingAnAccount);
+    await openBinding();
+    await held.arrived;
+    fill({ 持卡人姓名: '张伟', 银行预留手机号: '13912345678' });
+    held.release();
+    await waitFor(() => expect(field('持卡人姓名').value).toBe('李明'));
+    expect([field('银行预留手机号').value, field('银行账户').value]).toEqual(['13912345678', '6222****0015']);
+    // The typed phone is no stored value: a focus keeps it, and its check stays on.
+    focus('银行预留手机号');
+    expect(field('银行预留手机号').value).toBe('13912345678');
+  });
+
   it.each<[string, Record<string, unknown>, number]>([
     ['an empty bank name shows the red hint under the placeholder', { bankName: '' }, 2],
     ['no bank name shows only the placeholder', { bankName: undefined }, 1],

@@ -57,10 +57,17 @@ function createFields() {
 
 const textOf = (controller: QVTextController) => controller.editingController?.text ?? '';
 
-/** Writes a stored value into a field; a masked one is emptied when the field first takes the focus. */
-function prefill(controller: QVTextController, text: string, clearOnFocus: boolean): void {
-  if (controller.editingController) controller.editingController.text = text;
+/**
+ * Writes a stored value into a field, and true when it did. A field the user has typed into while the
+ * binding on file was on its way keeps the typed text, unless the stored value is locked in (`locked`).
+ * A masked value is emptied when the field first takes the focus (`clearOnFocus`).
+ */
+function prefill(controller: QVTextController, text: string, clearOnFocus: boolean, locked = false): boolean {
+  const editing = controller.editingController;
+  if (!editing || (!locked && editing.text !== '')) return false;
+  editing.text = text;
   if (clearOnFocus) controller.setFirstClear();
+  return true;
 }
 
 /** Takes the focus (and the keyboard) away from the field that has it. */
@@ -96,15 +103,15 @@ export function BindingBankPage({ accountType, pathwayType, walletType, settleTy
     let mounted = true;
     void provider.getBindingBankInfo().then((found) => {
       if (!mounted || !found) return;
-      prefill(fields.name, provider.accountName, false);
-      prefill(fields.idnum, provider.idnum, true);
-      setIdExpression(undefined);
+      const identityLocked = provider.isBound;
+      const companyLocked = identityLocked && business;
+      prefill(fields.name, provider.accountName, false, identityLocked);
+      if (prefill(fields.idnum, provider.idnum, true, identityLocked)) setIdExpression(undefined);
       prefill(fields.accountNo, provider.accountNo, true);
-      prefill(fields.phone, provider.phone, true);
-      fields.phone.setInputFormat(undefined);
-      prefill(fields.companyName, provider.companyName, false);
-      prefill(fields.creditCode, provider.companyCreditCode, true);
-      if (!provider.isBound) return;
+      if (prefill(fields.phone, provider.phone, true)) fields.phone.setInputFormat(undefined);
+      prefill(fields.companyName, provider.companyName, false, companyLocked);
+      prefill(fields.creditCode, provider.companyCreditCode, true, companyLocked);
+      if (!identityLocked) return;
       fields.name.setEnabled();
       fields.idnum.setEnabled();
       if (business) {
@@ -146,7 +153,9 @@ export function BindingBankPage({ accountType, pathwayType, walletType, settleTy
       walletType,
       settleType,
     });
-    if (chosen instanceof BankInfoModel) provider.chooseBank(chosen);
+    if (!(chosen instanceof BankInfoModel)) return;
+    provider.settleBank(textOf(fields.accountNo));
+    provider.chooseBank(chosen);
   };
 
   const openHelp = () => void pushWalletRoute(navigator, '/bindingQuestionPage');
@@ -208,6 +217,7 @@ export function BindingBankPage({ accountType, pathwayType, walletType, settleTy
     provider.idnum = textOf(fields.idnum);
     provider.phone = textOf(fields.phone);
     provider.accountNo = textOf(fields.accountNo);
+    provider.settleBank(provider.accountNo);
     if (business) {
       provider.companyCreditCode = textOf(fields.creditCode);
       provider.companyName = textOf(fields.companyName);

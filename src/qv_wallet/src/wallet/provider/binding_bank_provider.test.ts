@@ -229,6 +229,7 @@ describe('getBindingBankInfo', () => {
   it.each<[string, number, number | null, ScriptedResponse | null]>([
     ['Ping An answers none on file', 1, 8, refused('未查询到绑卡信息', 404)],
     ['Ping An answers a result that is no record', 1, 8, ok('')],
+    ['Ping An answers a record that names no account', 1, 8, ok({ bankId: 1, idType: 1, bankName: '' })],
     ['ABC answers none on file', 2, 8, refused('未绑定银行卡', 404)],
     ['an ABC wallet has no settlement type', 2, null, null],
   ])('answers false and leaves the form empty when %s', async (_case, walletType, settleType, answer) => {
@@ -238,6 +239,23 @@ describe('getBindingBankInfo', () => {
     expect(formOf(provider)).toEqual(emptyForm);
     expect(server.requests).toHaveLength(answer ? 1 : 0);
     expect(shown.toasts).toEqual([]);
+  });
+});
+
+describe('the binding on file arriving after the user chose a bank', () => {
+  it.each<[string, number, BindingEndpoint, Record<string, unknown>]>([
+    ['Ping An', 1, 'pingAnAccount', { accountName: '李明', bankId: 1, bankName: '中国工商银行' }],
+    ['ABC', 2, 'abcCard', { id: 808, accountName: '李明', bankId: 2, bankCardName: '中国农业银行' }],
+  ])('keeps the chosen bank (%s)', async (_case, walletType, endpoint, record) => {
+    routes[endpoint] = () => ok(record);
+    const provider = created(1, walletType, 8);
+    provider.chooseBank(bank(4, '中国建设银行'));
+    await expect(provider.getBindingBankInfo()).resolves.toBe(true);
+    expect([provider.accountName, provider.bankInfo?.id, provider.bankName]).toEqual([
+      '李明',
+      4,
+      '中国建设银行',
+    ]);
   });
 });
 
@@ -260,6 +278,23 @@ describe('searchBank', () => {
       [paths.lookUp, '6225880012345678'],
     ]);
     expect(shown.toasts).toEqual([]);
+  });
+
+  it('keeps a bank the user picked over a look-up under way and over a later look-up of the same card', async () => {
+    routes.lookUp = () => ok({ id: 1, name: '中国工商银行' });
+    const held = server.hold(paths.lookUp);
+    const provider = created(1, 1);
+    const underWay = provider.searchBank('6222020200112345678');
+    await held.arrived;
+    provider.settleBank('6222020200112345678');
+    provider.chooseBank(bank(4, '中国建设银行'));
+    held.release();
+    await underWay;
+    await provider.searchBank('6222020200112345678');
+    expect([provider.bankInfo?.id, provider.bankName]).toEqual([4, '中国建设银行']);
+    expect(server.requests).toHaveLength(1);
+    await provider.searchBank('6222020200112345679');
+    expect([provider.bankInfo?.id, provider.bankName]).toEqual([1, '中国工商银行']);
   });
 
   it('keeps the bank of the newest card number when an older look-up answers last', async () => {

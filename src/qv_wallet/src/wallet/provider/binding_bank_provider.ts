@@ -22,6 +22,13 @@ import { hasCompanyFields } from '../utils/binding_variant';
 import { bindingCertificateList } from '../utils/certificate_pick_list';
 import { isPingAnWallet } from '../utils/wallet_type';
 
+/**
+ * Whether a Ping An binding on file names an account at all: an empty record would lock empty identity
+ * fields that the user could never fill.
+ */
+const holdsAccount = (record: BindingBankInfoModel) =>
+  [record.accountName, record.idnum, record.accountNo, record.phone].some((text) => !!text);
+
 function bank(id: BankInfoModel['id'], name: string): BankInfoModel {
   return Object.assign(new BankInfoModel(), { id, name });
 }
@@ -51,6 +58,8 @@ export class BindingBankProvider extends ViewStateModel {
   private accountPosition = 0;
   private submitting = false;
   private lookUps = 0;
+  /** The card number whose bank the user has settled: a look-up of it no longer changes the bank. */
+  private bankSettledFor: string | null = null;
 
   constructor(
     readonly accountType: number,
@@ -112,7 +121,7 @@ export class BindingBankProvider extends ViewStateModel {
   async getBindingBankInfo(): Promise<boolean> {
     if (isPingAnWallet(this.walletType)) {
       const answer = await getBindingBankInfo(this.getTagName());
-      if (answer.viewState !== ViewState.succeed || !answer.data) return false;
+      if (answer.viewState !== ViewState.succeed || !answer.data || !holdsAccount(answer.data)) return false;
       this.fillFromPingAn(answer.data);
     } else {
       if (this.settleType === null) return false;
@@ -129,6 +138,7 @@ export class BindingBankProvider extends ViewStateModel {
    * Only the newest look-up counts; a failed one, or one that names no bank, changes nothing.
    */
   async searchBank(cardNo: string): Promise<void> {
+    if (cardNo === this.bankSettledFor) return;
     const lookUp = ++this.lookUps;
     const answer = await searchByCardBank(cardNo, this.getTagName());
     if (lookUp !== this.lookUps || answer.viewState !== ViewState.succeed) return;
@@ -142,6 +152,15 @@ export class BindingBankProvider extends ViewStateModel {
   chooseBank(chosen: BankInfoModel): void {
     this.bankInfo = chosen;
     this.bankName = chosen.name;
+  }
+
+  /**
+   * The user has settled the bank for the card number `cardNo`, by picking it or by going on to the
+   * confirmation: a look-up still under way, or a later one of the same number, no longer changes it.
+   */
+  settleBank(cardNo: string): void {
+    this.lookUps++;
+    this.bankSettledFor = cardNo;
   }
 
   /**
@@ -226,9 +245,12 @@ export class BindingBankProvider extends ViewStateModel {
     this.idnum = record.idnum ?? '';
     this.accountNo = record.accountNo ?? '';
     this.phone = record.phone ?? '';
-    this.shownBankName = record.bankName;
     this.isBound = true;
-    if (record.bankId !== null) this.bankInfo = bank(record.bankId, record.bankName ?? '');
+    // A bank the user chose while the binding on file was on its way stays.
+    if (this.bankInfo === null) {
+      this.shownBankName = record.bankName;
+      if (record.bankId !== null) this.bankInfo = bank(record.bankId, record.bankName ?? '');
+    }
     if (hasCompanyFields(this.accountType)) {
       this.companyName = record.companyName ?? '';
       this.companyCreditCode = record.companyCreditCode ?? '';
@@ -241,9 +263,11 @@ export class BindingBankProvider extends ViewStateModel {
     this.idnum = record.cardholderIdCard ?? '';
     this.accountNo = record.bankCardNumber ?? '';
     this.phone = record.phone ?? '';
-    this.shownBankName = record.bankCardName;
     this.isBound = false;
-    if (record.id !== null) this.bankInfo = bank(record.bankId ?? 0, record.bankCardName ?? '');
+    if (this.bankInfo === null) {
+      this.shownBankName = record.bankCardName;
+      if (record.id !== null) this.bankInfo = bank(record.bankId ?? 0, record.bankCardName ?? '');
+    }
     if (hasCompanyFields(this.accountType)) {
       this.companyName = record.enterpriseName ?? '';
       // The credit code is sent as "enterpriseIdCard", so it is read back from there.
