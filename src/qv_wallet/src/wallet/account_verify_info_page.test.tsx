@@ -286,7 +286,8 @@ describe('the states of the certification information screen', () => {
     answer = () => response;
     openVerifyInfo();
     expect(await screen.findByText('加载失败')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+    fireEvent.click(screen.getByText('加载失败'));
     await new Promise((resolve) => setTimeout(resolve, 20)); // a request sent by the tap would reach the real server
     expect(server.requests).toHaveLength(1);
   });

@@ -15,9 +15,6 @@ import { VerifyInfoItemList } from './widget/verify_info_item_list';
 import { verifyInfoRows } from './widget/verify_info_rows';
 import styles from './account_verify_info_page.module.css';
 
-// The error view stands alone: its picture retries nothing.
-const noRetry = () => {};
-
 /** The two ID-card photos on file, each opening its full-screen preview. */
 function PhotoRow({ front, back }: { front: string | null; back: string | null }) {
   const navigator = useNavigator();
@@ -65,7 +62,7 @@ export function AccountVerifyInfoPage() {
       viewModel={viewModel}
       setAppbar={() => <QVVerifyAppbar />}
       succeedWidget={() => <VerifyInfoContent />}
-      errorWidget={() => <QVErrorWidget messageText="加载失败" onTap={noRetry} />}
+      errorWidget={() => <QVErrorWidget messageText="加载失败" />}
     />
   );
 }

@@ -189,7 +189,8 @@ describe('the supplementary upload screen', () => {
     answers.stored = () => refused('登录已失效，请重新登录');
     openSupplement();
     expect(await screen.findByText('加载失败')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+    fireEvent.click(screen.getByText('加载失败'));
     await new Promise((resolve) => setTimeout(resolve, 20)); // a request sent by the tap would reach the real server
     expect(server.requests).toHaveLength(1);
   });
@@ -389,6 +390,20 @@ describe('photographing a side', () => {
     } else {
       expect(dialog()).toBeNull();
     }
+  });
+
+  it('ignores a recognition that answers after the user has left the screen', async () => {
+    const navigator = await loadedSupplement();
+    recognitions.push('silent');
+    fireEvent.click(sideCard('front').getByRole('button', { name: '点击上传身份证正面照片' }));
+    await waitFor(() => expect(host.calls).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    const [call] = host.calls;
+    const { result } = recognised('late', { name: '张三' }) as { result: unknown };
+    host.deliver({ kind: 'reply', id: call?.id, result });
+    await new Promise((resolve) => setTimeout(resolve, 20)); // the reply's handling runs on later tasks
+    expect(dialog()).toBeNull();
   });
 
   it('keeps the screen when the host cannot photograph', async () => {

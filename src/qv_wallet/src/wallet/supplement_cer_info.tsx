@@ -5,7 +5,7 @@ import tipIcon from '../../assets/images/icon_cer_info_tip.svg';
 import { useModel } from '../../../toolkit/change_notifier/model_context';
 import { debugPrint } from '../../../toolkit/debug_print';
 import { showDialog } from '../../../toolkit/modal/show_modal';
-import { useNavigator } from '../../../toolkit/navigator/navigator_context';
+import { useNavigator, useRoute } from '../../../toolkit/navigator/navigator_context';
 import { closeModule } from '../../../qv_common_utils/src/platform_channel/back_method_mixin';
 import { ButtonNotarizeWidget } from '../../../qv_component_library/src/components/button/button_notarize_widget';
 import { DialogCupertinoWhite } from '../../../qv_component_library/src/components/dialog/dialog_cupertino_white';
@@ -27,9 +27,6 @@ import {
 import { IdCardUploadSide } from './widget/id_card_upload_side';
 import styles from './supplement_cer_info.module.css';
 
-// The error view stands alone: its picture retries nothing.
-const noRetry = () => {};
-
 const sideCards: readonly { side: IdCardSide; title: string; instruction: string }[] = [
   { side: 'front', title: '人像面', instruction: '点击上传身份证正面照片' },
   { side: 'back', title: '国徽面', instruction: '点击上传身份证反面照片' },
@@ -38,6 +35,7 @@ const sideCards: readonly { side: IdCardSide; title: string; instruction: string
 /** The loaded identity's upload: the two sides, their checks, and the submission. */
 function SupplementContent() {
   const navigator = useNavigator();
+  const route = useRoute();
   const viewModel = useModel(QVAccountInfoProvider);
   const [upload, setUpload] = useState<IdCardUploadState>(initialUploadState);
   // A recognition answers later; it is judged against the sides as they are by then.
@@ -62,6 +60,8 @@ function SupplementContent() {
 
   const _uploadImage = async (side: IdCardSide) => {
     const result = await getIdCardInfo(side);
+    // An answer that comes after the user has left the screen changes nothing and shows no dialog.
+    if (navigator.topRoute !== route) return;
     const outcome = uploadOutcome(latest.current, side, result, accountName);
     if (outcome.kind === 'dialog') {
       showNotice(outcome.text, outcome.confirmText);
@@ -164,7 +164,7 @@ export function SupplementCerInfo() {
         />
       )}
       succeedWidget={() => <SupplementContent />}
-      errorWidget={() => <QVErrorWidget messageText="加载失败" onTap={noRetry} />}
+      errorWidget={() => <QVErrorWidget messageText="加载失败" />}
     />
   );
 }

@@ -24,9 +24,6 @@ import { useWithdrawalKeyboard } from './widget/withdrawal_keyboard';
 import { WithholdingRulesPage } from './withholding_rules_page';
 import styles from './withdrawal_page.module.css';
 
-// These views stand alone: their picture retries nothing.
-const noRetry = () => {};
-
 /**
  * "提现": withdraws from the wallet to its bound card, with the amount checked as it is typed. A Ping An
  * wallet may also unbind its card here. A withdrawal that went through replaces this screen by the
@@ -126,12 +123,12 @@ export function WithdrawalPage({ walletType, settleType }: WithdrawalArguments) 
       setAppbar={() => <QVAppbar title="提现" />}
       succeedWidget={() =>
         viewModel.model.bindStatus === BindStatus.unbound ? (
-          <QVErrorWidget messageText="您还没绑定银行卡" onTap={noRetry} />
+          <QVErrorWidget messageText="您还没绑定银行卡" />
         ) : (
           content()
         )
       }
-      errorWidget={() => <QVErrorWidget messageText="加载失败" onTap={noRetry} />}
+      errorWidget={() => <QVErrorWidget messageText="加载失败" />}
     />
   );
 }

@@ -12,6 +12,12 @@ describe('the state views', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('the error view without a retry offers nothing to tap', () => {
+    render(<QVErrorWidget messageText="加载失败" />);
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
   it('the empty view says 暂无数据 and the loading view is an announced spinner', () => {
     render(
       <>

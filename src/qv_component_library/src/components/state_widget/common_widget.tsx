@@ -39,17 +39,22 @@ export function QVEmptyWidget() {
 
 export interface QVErrorWidgetProps {
   messageText: string;
-  /** Runs when the picture is tapped (a retry); the text takes no taps. */
-  onTap: () => void;
+  /** Runs when the picture is tapped (a retry); the text takes no taps. Without it nothing retries. */
+  onTap?: () => void;
 }
 
-/** The error view: the error picture, which retries, and the message under it. */
+/** The error view: the error picture, which retries when there is a retry, and the message under it. */
 export function QVErrorWidget({ messageText, onTap }: QVErrorWidgetProps) {
+  const picture = <img src={errorPicture} width={178} height={178} alt="" />;
   return (
     <div class={styles.centred}>
-      <button type="button" class={styles.retry} onClick={onTap} aria-label="重试">
-        <img src={errorPicture} width={178} height={178} alt="" />
-      </button>
+      {onTap ? (
+        <button type="button" class={styles.retry} onClick={onTap} aria-label="重试">
+          {picture}
+        </button>
+      ) : (
+        picture
+      )}
       <p class={styles.message}>{messageText}</p>
     </div>
   );
