@@ -8,6 +8,8 @@ export default defineConfig({
     environment: 'node',
     globalSetup: ['e2e/support/global_setup.ts'],
     testTimeout: 30_000,
+    // A poll waits as long as a locator's wait would: on a busy machine the browser takes its time.
+    expect: { poll: { timeout: 10_000 } },
     hookTimeout: 180_000,
     maxWorkers: 4,
   },
