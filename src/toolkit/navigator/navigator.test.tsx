@@ -107,6 +107,18 @@ describe('the page stack', () => {
     ]);
   });
 
+  it("holds a page's back guard from the moment the page is shown", async () => {
+    const navigator = setUp();
+    function Guarded() {
+      useBackGuard(() => undefined);
+      return <p>guarded</p>;
+    }
+    const guarded = page('/guarded', () => <Guarded />);
+    navigator.push(guarded, false);
+    await screen.findByText('guarded');
+    expect(navigator.hasBackGuard(guarded)).toBe(true);
+  });
+
   it('the system back pops, asks a guard instead, and leaves the module on the first page', async () => {
     const onExitAtRoot = vi.fn();
     const onGuard = vi.fn();

@@ -1,5 +1,5 @@
 import { createContext } from 'preact';
-import { useContext, useEffect, useRef } from 'preact/hooks';
+import { useContext, useLayoutEffect, useRef } from 'preact/hooks';
 import type { NavigatorState } from './navigator_state';
 import type { PageRoute } from './page_route';
 
@@ -29,7 +29,8 @@ export function useBackGuard(onBack: (() => void) | null): void {
   const latest = useRef(onBack);
   latest.current = onBack;
   const guarded = onBack !== null;
-  useEffect(() => {
+  // Set before the page is first painted, so that no system back can slip past a page that must ask.
+  useLayoutEffect(() => {
     if (!guarded) return;
     navigator.setBackGuard(route, () => latest.current?.());
     return () => navigator.setBackGuard(route, null);
