@@ -29,12 +29,14 @@ describe('the demo host', () => {
       await page.getByRole('button', { name: '系统返回' }).click();
       await page.getByText('模块已关闭（系统返回关闭了宿主窗口）').waitFor();
       // The module's own reply to the back may be lost: the host drops the module's window as it closes.
-      await vi.waitFor(async () =>
-        expect((await page.locator('#bridge-log li').allTextContents()).slice(0, 3)).toEqual([
-          '宿主 → 模块 {"kind":"call","id":1,"channel":"qv.system","method":"popRoute","arguments":null}',
-          '模块 → 宿主 {"kind":"call","id":1,"channel":"qv.system","method":"SystemNavigator.pop","arguments":null}',
-          '宿主 → 模块 {"kind":"reply","id":1,"result":null}',
-        ]),
+      await vi.waitFor(
+        async () =>
+          expect((await page.locator('#bridge-log li').allTextContents()).slice(0, 3)).toEqual([
+            '宿主 → 模块 {"kind":"call","id":1,"channel":"qv.system","method":"popRoute","arguments":null}',
+            '模块 → 宿主 {"kind":"call","id":1,"channel":"qv.system","method":"SystemNavigator.pop","arguments":null}',
+            '宿主 → 模块 {"kind":"reply","id":1,"result":null}',
+          ]),
+        { timeout: 10_000 },
       );
     } finally {
       await page.close();

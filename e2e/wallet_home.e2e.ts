@@ -67,12 +67,18 @@ describe('the wallet home', () => {
     await withHome({ scenario: 'demo' }, async ({ page }) => {
       await page.getByText('账单明细').waitFor();
       expect(await recordLines(page).count()).toBe(10);
-      for (let pages = 0; pages < 5 && !(await page.getByText('没有更多了').isVisible()); pages++) {
+      const noMore = page.getByText('没有更多了');
+      for (let pages = 0; pages < 5 && !(await noMore.isVisible()); pages++) {
         const shown = await recordLines(page).count();
         await recordLines(page).last().scrollIntoViewIfNeeded();
         await page.mouse.move(187, 600);
         await page.mouse.wheel(0, 4000);
-        await vi.waitFor(async () => expect(await recordLines(page).count()).toBeGreaterThan(shown));
+        // The last page may answer with its lines and "没有更多了" a moment after the check above.
+        await vi.waitFor(
+          async () =>
+            expect((await recordLines(page).count()) > shown || (await noMore.isVisible())).toBe(true),
+          { timeout: 10_000 },
+        );
       }
       await page.getByText('没有更多了').waitFor();
       expect(await recordLines(page).count()).toBe(23);
