@@ -1,13 +1,4 @@
-/** `text` as a URL, or null when it is none. */
-function parsed(text: string): URL | null {
-  try {
-    return new URL(text);
-  } catch {
-    return null;
-  }
-}
-
-const webSchemes = new Set(['http:', 'https:']);
+import { webUrl } from '../utils/web_url';
 
 /**
  * The address a host web page may open for `url`, or null when it must open nothing. An address that
@@ -17,14 +8,11 @@ const webSchemes = new Set(['http:', 'https:']);
  * so the host's own URL reader cannot read it as another site.
  */
 export function webPageAddress(baseUrlOf: () => string, url: string): string | null {
-  if (url.startsWith('http')) {
-    const address = parsed(url);
-    return address && webSchemes.has(address.protocol) ? address.href : null;
-  }
+  if (url.startsWith('http')) return webUrl(url)?.href ?? null;
   // Read only for a path: an absolute address does not depend on the back-end's settings.
   const baseUrl = baseUrlOf();
-  const base = parsed(baseUrl);
-  const address = parsed(`${baseUrl}${url}`);
-  if (!base || !address || !webSchemes.has(base.protocol) || address.origin !== base.origin) return null;
+  const base = webUrl(baseUrl);
+  const address = webUrl(`${baseUrl}${url}`);
+  if (!base || !address || address.origin !== base.origin) return null;
   return address.href;
 }

@@ -1,19 +1,14 @@
-import { ViewState } from '../../../qv_common_utils/src/base/view_model/view_state';
 import type { HttpBaseData } from '../../../qv_common_utils/src/http/http_base_data';
 import { getRequest, postRequest } from '../../../qv_common_utils/src/http/http_utils';
 import type { JsonMap } from '../../../qv_common_utils/src/utils/json_reader';
 import { AbcBindBankInfoModel } from '../model/abc_bind_bank_info_model';
 import { BankInfoModel } from '../model/bank_info_model';
 import { BindingBankInfoModel } from '../model/binding_bank_info_model';
-import { answer, typed } from './wallet_call_answer';
+import { answer, succeed, typed } from './wallet_call_answer';
 import { WalletNetUrl } from './wallet_net_url';
 
 // The calls of the card binding screens live apart from the other calls, so the screens that do not
 // bind a card do not carry the binding records.
-
-function succeed(data: HttpBaseData<unknown>): void {
-  data.viewState = ViewState.succeed;
-}
 
 /** The account bound to the Ping An wallet, read back to fill the binding form. */
 export function getBindingBankInfo(tag?: string): Promise<HttpBaseData<BindingBankInfoModel>> {

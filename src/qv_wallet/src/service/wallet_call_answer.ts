@@ -38,3 +38,16 @@ export function typed<T>(fromJson: (json: JsonMap) => T) {
     data.viewState = ViewState.succeed;
   };
 }
+
+/** A success that carries no record. */
+export function succeed(data: HttpBaseData<unknown>): void {
+  data.viewState = ViewState.succeed;
+}
+
+/** A success that carries no record, shown with `message`. */
+export function succeedWith(message: string) {
+  return (data: HttpBaseData<unknown>): void => {
+    data.viewState = ViewState.succeed;
+    data.message = message;
+  };
+}

@@ -9,7 +9,7 @@ import { VerifyInfoModel } from '../model/verify_info_model';
 import { WalletApproveInfoModel } from '../model/wallet_approve_info_model';
 import { bankListSupportType } from '../wallet/utils/support_type';
 import { WalletNetUrl } from './wallet_net_url';
-import { answer, record, typed } from './wallet_call_answer';
+import { answer, record, succeed, succeedWith, typed } from './wallet_call_answer';
 import { getAbcWalletDetails, getBindBankData } from './wallet_summary_calls';
 
 const bankPageSize = 20;
@@ -36,17 +36,6 @@ function abcBankPage(json: JsonMap): BankListModel {
     return bank;
   });
   return page;
-}
-
-function succeed(data: HttpBaseData<unknown>): void {
-  data.viewState = ViewState.succeed;
-}
-
-function succeedWith(message: string) {
-  return (data: HttpBaseData<unknown>): void => {
-    data.viewState = ViewState.succeed;
-    data.message = message;
-  };
 }
 
 /**

@@ -4,11 +4,10 @@ import strongboxPicture from '../../assets/images/icon_cer_info_back.png';
 import tipIcon from '../../assets/images/icon_cer_info_tip.svg';
 import { useModel } from '../../../toolkit/change_notifier/model_context';
 import { debugPrint } from '../../../toolkit/debug_print';
-import { showDialog } from '../../../toolkit/modal/show_modal';
 import { useNavigator, useRoute } from '../../../toolkit/navigator/navigator_context';
 import { closeModule } from '../../../qv_common_utils/src/platform_channel/back_method_mixin';
 import { ButtonNotarizeWidget } from '../../../qv_component_library/src/components/button/button_notarize_widget';
-import { DialogCupertinoWhite } from '../../../qv_component_library/src/components/dialog/dialog_cupertino_white';
+import { showCupertinoDialog } from '../../../qv_component_library/src/components/dialog/show_cupertino_dialog';
 import { QVAppbar } from '../../../qv_component_library/src/components/navbar/qv_appbar';
 import { QVViewModelState } from '../../../qv_component_library/src/components/page_template/qv_view_model_state';
 import { useViewModelState } from '../../../qv_component_library/src/components/page_template/view_model_stateful_state';
@@ -46,17 +45,7 @@ function SupplementContent() {
   const back = uploadedSide(upload, 'back');
 
   const showNotice = (text: string, confirmText: string) =>
-    void showDialog(
-      (close) => (
-        <DialogCupertinoWhite
-          content={text}
-          showCancel={false}
-          confirmText={confirmText}
-          onConfirm={() => close()}
-        />
-      ),
-      { navigator },
-    );
+    showCupertinoDialog(navigator, { content: text, showCancel: false, confirmText });
 
   const _uploadImage = async (side: IdCardSide) => {
     const result = await getIdCardInfo(side);

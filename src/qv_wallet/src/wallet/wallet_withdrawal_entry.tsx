@@ -1,8 +1,6 @@
-import type { ComponentChildren } from 'preact';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
-import { showDialog } from '../../../toolkit/modal/show_modal';
 import { QVPlatformChannel } from '../../../qv_common_utils/src/platform_channel/qv_platform_channel';
-import { DialogCupertinoWhite } from '../../../qv_component_library/src/components/dialog/dialog_cupertino_white';
+import { showCupertinoDialog } from '../../../qv_component_library/src/components/dialog/show_cupertino_dialog';
 import { QVToast } from '../../../qv_component_library/src/components/toast/qv_toast';
 import type { WalletInfoModelBak } from '../model/wallet_info_model_bak';
 import type { WalletTypeModel } from '../model/wallet_type_model';
@@ -20,34 +18,9 @@ export interface WithdrawalEntry {
   currentWallet: WalletTypeModel;
 }
 
-interface EntryDialog {
-  title: string;
-  content: ComponentChildren;
-  showCancel: boolean;
-  onConfirm: () => void;
-}
-
-/** Every confirm closes the dialog first, then acts; cancel and a tap outside only close it. */
-function confirmDialog(navigator: NavigatorState, { title, content, showCancel, onConfirm }: EntryDialog) {
-  void showDialog(
-    (close) => (
-      <DialogCupertinoWhite
-        title={title}
-        content={content}
-        showCancel={showCancel}
-        onConfirm={() => {
-          close();
-          onConfirm();
-        }}
-      />
-    ),
-    { navigator },
-  );
-}
-
 function showAccountTypeDialog({ navigator, model, currentWallet }: WithdrawalEntry) {
   const accountType = model.accountType ?? defaultAccountType;
-  confirmDialog(navigator, {
+  showCupertinoDialog(navigator, {
     title: '您已绑定过银行卡, 不可修改账户类型',
     content: `当前账户类型: ${accountTypeShortText(accountType)}`,
     showCancel: false,
@@ -71,7 +44,7 @@ function openBackfill({ navigator, currentWallet }: WithdrawalEntry) {
 }
 
 function showSupplementDialog({ navigator, model }: WithdrawalEntry) {
-  confirmDialog(navigator, {
+  showCupertinoDialog(navigator, {
     title: '请补充资料',
     content: '由于平安银行认证升级, 请先补充相关资料',
     showCancel: false,
@@ -87,7 +60,7 @@ function showAbcVerificationDialog(entry: WithdrawalEntry) {
   const { navigator, model, currentWallet } = entry;
   const validationType = model.validationType ?? ValidationType.smsCode;
   const bySms = validationType === ValidationType.smsCode;
-  confirmDialog(navigator, {
+  showCupertinoDialog(navigator, {
     title: '账户验证中',
     content: `请点击确认, 前往填写${validationTypeWord(validationType)}`,
     showCancel: true,
@@ -128,7 +101,7 @@ export function onWithdrawalClick(entry: WithdrawalEntry): void {
     case BindStatus.verificationPending:
       if (currentWallet.bankId !== WalletType.pingAn) return showAbcVerificationDialog(entry);
       if (!isPingAnBackfillPending(model.pingAnAuthentication)) return showAccountTypeDialog(entry);
-      return confirmDialog(navigator, {
+      return showCupertinoDialog(navigator, {
         title: '账户验证中',
         content: '请点击确认, 前往填写回填金额',
         showCancel: true,

@@ -1,6 +1,6 @@
 import previewBadge from '../../../assets/images/ic_preview_pic.png';
 import notUploadedBadge from '../../../assets/images/ic_unupload.png';
-import { isWebPictureAddress } from '../utils/picture_address';
+import { isWebUrl } from '../../../../qv_common_utils/src/utils/web_url';
 import { idCardPhotoCaption, idCardPhotoStandIn } from './id_card_photo_side';
 import { NetworkPicture } from './network_picture';
 import styles from './id_card_photo_tile.module.css';
@@ -23,7 +23,7 @@ export function IdCardPhotoTile({ url, isFront, onPreview }: IdCardPhotoTileProp
     <>
       <span class={styles.frame}>
         <NetworkPicture class={styles.picture} url={url} standIn={idCardPhotoStandIn(isFront)} />
-        {isWebPictureAddress(url) ? (
+        {isWebUrl(url) ? (
           <img class={styles.previewBadge} src={previewBadge} alt="" />
         ) : (
           <img class={styles.notUploadedBadge} src={notUploadedBadge} alt="" />
@@ -32,7 +32,7 @@ export function IdCardPhotoTile({ url, isFront, onPreview }: IdCardPhotoTileProp
       <span class={styles.caption}>{caption}</span>
     </>
   );
-  if (!isWebPictureAddress(url)) {
+  if (!isWebUrl(url)) {
     return <div class={styles.tile}>{content}</div>;
   }
   return (

@@ -1,5 +1,5 @@
 import { useState } from 'preact/hooks';
-import { isWebPictureAddress } from '../utils/picture_address';
+import { isWebUrl } from '../../../../qv_common_utils/src/utils/web_url';
 
 export interface NetworkPictureProps {
   /** Shown only when it is an http or https address. */
@@ -15,7 +15,7 @@ export interface NetworkPictureProps {
  */
 export function NetworkPicture({ url, standIn, class: className }: NetworkPictureProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const shown = isWebPictureAddress(url) && url !== failedUrl ? url : standIn;
+  const shown = isWebUrl(url) && url !== failedUrl ? url : standIn;
   return (
     <img
       class={className}

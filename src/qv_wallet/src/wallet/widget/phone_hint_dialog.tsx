@@ -1,6 +1,5 @@
 import type { NavigatorState } from '../../../../toolkit/navigator/navigator_state';
-import { showDialog } from '../../../../toolkit/modal/show_modal';
-import { DialogCupertinoWhite } from '../../../../qv_component_library/src/components/dialog/dialog_cupertino_white';
+import { showCupertinoDialog } from '../../../../qv_component_library/src/components/dialog/show_cupertino_dialog';
 import styles from './phone_hint_dialog.module.css';
 
 const lines = [
@@ -10,24 +9,18 @@ const lines = [
 
 /** "手机号说明": what the reserved phone number is; "知道了" closes it. */
 export function showPhoneHintDialog(navigator: NavigatorState): void {
-  void showDialog(
-    (close) => (
-      <DialogCupertinoWhite
-        title="手机号说明"
-        showCancel={false}
-        confirmText="知道了"
-        onConfirm={() => close()}
-        content={
-          <ul class={styles.lines}>
-            {lines.map((line) => (
-              <li key={line} class={styles.line}>
-                {line}
-              </li>
-            ))}
-          </ul>
-        }
-      />
+  showCupertinoDialog(navigator, {
+    title: '手机号说明',
+    showCancel: false,
+    confirmText: '知道了',
+    content: (
+      <ul class={styles.lines}>
+        {lines.map((line) => (
+          <li key={line} class={styles.line}>
+            {line}
+          </li>
+        ))}
+      </ul>
     ),
-    { navigator },
-  );
+  });
 }
