@@ -2,13 +2,10 @@ import { BaseUrls } from '../../qv_common_utils/src/config/base_urls';
 import { isJsonMap } from '../../qv_common_utils/src/utils/json_reader';
 import { decodeJson } from '../../qv_common_utils/src/utils/json_text';
 import { debugPrint } from '../../toolkit/debug_print';
+import { errorMessage } from '../../toolkit/error_message';
 import { UserData } from '../common/info/user_data';
 import { NativeDateModel } from '../model/native_date_model';
 import { launchLogText } from './launch_log_text';
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Reads the launch text into `UserData`. A text that cannot be read leaves `UserData` as it was and gives
@@ -31,7 +28,7 @@ export function parseLaunchText(launchText: string): NativeDateModel {
     parsed = NativeDateModel.fromJson(decoded);
     debugPrint(`原生传过来的参数=解析后的参数=nativeDateModel===${launchLogText(parsed.toJson())}`);
   } catch (error) {
-    record.param = failureText(error);
+    record.param = errorMessage(error);
     return record;
   }
 

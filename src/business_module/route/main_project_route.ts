@@ -3,6 +3,7 @@ import { RouteIntercept } from '../../qv_common_utils/src/route/route_intercept'
 import { isJsonMap } from '../../qv_common_utils/src/utils/json_reader';
 import { decodeJson } from '../../qv_common_utils/src/utils/json_text';
 import { NativeDateModel } from '../model/native_date_model';
+import { errorMessage } from '../../toolkit/error_message';
 
 /**
  * The entry table: a name in braces is the host's launch record, which becomes its `route` and the
@@ -24,7 +25,7 @@ export class MainProjectRoute extends RouteIntercept {
           routeArgs = param ?? undefined;
         }
       } catch (error) {
-        console.log(`路由参数解析异常: ${error instanceof Error ? error.message : String(error)}`);
+        console.log(`路由参数解析异常: ${errorMessage(error)}`);
       }
     }
     return super.routeSettings(routeArgs, routeName);

@@ -3,13 +3,12 @@ import { isIOS } from '../../../toolkit/platform';
 import { systemNavigatorPop } from '../../../toolkit/system_navigator';
 import { debugPrint } from '../../../toolkit/debug_print';
 import { QVPlatformChannel } from './qv_platform_channel';
+import { errorMessage } from '../../../toolkit/error_message';
 
 /** Leaves the module: iOS asks the host to dismiss it, other platforms close the host window. */
 export function closeModule(): void {
   const closing = isIOS() ? QVPlatformChannel.instance.dismissPage() : systemNavigatorPop();
-  closing.catch((error: unknown) =>
-    debugPrint(`关闭模块失败: ${error instanceof Error ? error.message : String(error)}`),
-  );
+  closing.catch((error: unknown) => debugPrint(`关闭模块失败: ${errorMessage(error)}`));
 }
 
 /** The module's default back: pop the page when the stack can, otherwise leave the module. */

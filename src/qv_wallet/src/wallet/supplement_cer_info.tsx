@@ -25,6 +25,7 @@ import {
 } from './utils/id_card_upload';
 import { IdCardUploadSide } from './widget/id_card_upload_side';
 import styles from './supplement_cer_info.module.css';
+import { errorMessage } from '../../../toolkit/error_message';
 
 const sideCards: readonly { side: IdCardSide; title: string; instruction: string }[] = [
   { side: 'front', title: '人像面', instruction: '点击上传身份证正面照片' },
@@ -60,9 +61,7 @@ function SupplementContent() {
     setUpload(outcome.state);
   };
   const uploadImage = (side: IdCardSide) =>
-    void _uploadImage(side).catch((error: unknown) =>
-      debugPrint(`身份证识别失败: ${error instanceof Error ? error.message : String(error)}`),
-    );
+    void _uploadImage(side).catch((error: unknown) => debugPrint(`身份证识别失败: ${errorMessage(error)}`));
 
   const _saveInfo = async () => {
     if (await viewModel.verifyIdInfo(upload.idCardFront, upload.idCardBack)) closeModule();

@@ -23,13 +23,12 @@ import { WalletEmptyState } from './widget/wallet_empty_state';
 import { WalletRecordList } from './widget/wallet_record_list';
 import { WalletSwitcher } from './widget/wallet_switcher';
 import styles from './wallet_page.module.css';
+import { errorMessage } from '../../../toolkit/error_message';
 
 /** The wallet home is the module's root: iOS goes back to the host's root page, others close the window. */
 function leaveWallet(): void {
   const leaving = isIOS() ? QVPlatformChannel.instance.callPopToRootPage() : systemNavigatorPop();
-  leaving.catch((error: unknown) =>
-    debugPrint(`关闭模块失败: ${error instanceof Error ? error.message : String(error)}`),
-  );
+  leaving.catch((error: unknown) => debugPrint(`关闭模块失败: ${errorMessage(error)}`));
 }
 
 /** "我的钱包": the selected wallet's balance and card, the wallet switcher and the record list. */

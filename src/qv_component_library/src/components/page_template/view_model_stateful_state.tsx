@@ -5,10 +5,11 @@ import { useNotifier } from '../../../../toolkit/change_notifier/use_notifier';
 import { debugPrint } from '../../../../toolkit/debug_print';
 import { ViewState } from '../../../../qv_common_utils/src/base/view_model/view_state';
 import type { ViewModelNet } from '../../../../qv_common_utils/src/base/view_model/view_model_net';
+import { errorMessage } from '../../../../toolkit/error_message';
 
 /** A load of a view model that threw instead of setting an error state. */
 export function reportLoadFailure(viewModel: ViewModelNet<unknown>, error: unknown): void {
-  debugPrint(`${viewModel.getTagName()} 加载异常: ${error instanceof Error ? error.message : String(error)}`);
+  debugPrint(`${viewModel.getTagName()} 加载异常: ${errorMessage(error)}`);
 }
 
 /**

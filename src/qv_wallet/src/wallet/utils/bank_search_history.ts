@@ -1,4 +1,5 @@
 import { debugPrint } from '../../../../toolkit/debug_print';
+import { errorMessage } from '../../../../toolkit/error_message';
 import { holdsCardNumber } from '../../../../qv_common_utils/src/http/sensitive_mask';
 import { QVPlatformChannel } from '../../../../qv_common_utils/src/platform_channel/qv_platform_channel';
 
@@ -22,14 +23,12 @@ export function historyOfStored(text: string): string[] {
   return text.split(separator).filter((entry) => entry !== '');
 }
 
-const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** The history the host keeps, newest first; empty when the host has none or cannot answer. */
 export async function loadSearchHistory(): Promise<string[]> {
   try {
     return historyOfStored(await QVPlatformChannel.instance.callGetLocalData());
   } catch (error) {
-    debugPrint(`读取搜索历史失败: ${failureText(error)}`);
+    debugPrint(`读取搜索历史失败: ${errorMessage(error)}`);
     return [];
   }
 }
@@ -38,5 +37,5 @@ export async function loadSearchHistory(): Promise<string[]> {
 export function storeSearchHistory(history: readonly string[]): void {
   QVPlatformChannel.instance
     .callSetLocalData(history.join(separator))
-    .catch((error: unknown) => debugPrint(`保存搜索历史失败: ${failureText(error)}`));
+    .catch((error: unknown) => debugPrint(`保存搜索历史失败: ${errorMessage(error)}`));
 }
