@@ -38,16 +38,17 @@ function isKeyword(key: string): boolean {
 }
 
 /** A run of 12 or more digits, spaces between them allowed: a card number in a text. */
-const cardNumberRun = /\d(?: *\d){11,}/g;
+const cardNumberRun = /\d(?: *\d){11,}/;
+const everyCardNumberRun = new RegExp(cardNumberRun.source, 'g');
 
-/** Whether the text holds a card number (a run of 12 or more digits, spaces between them allowed). */
+/** Whether the text holds a card number. */
 export function holdsCardNumber(text: string): boolean {
-  return new RegExp(cardNumberRun.source).test(text);
+  return cardNumberRun.test(text);
 }
 
-/** The text with every card-number-like run masked to its last four digits. */
+/** The text with every card number in it masked to its last four digits. */
 export function maskCardNumberRuns(text: string): string {
-  return text.replace(cardNumberRun, (run) => maskTail(run.replace(/ /g, '')));
+  return text.replace(everyCardNumberRun, (run) => maskTail(run.replace(/ /g, '')));
 }
 
 /** All but the last four characters become "*". */

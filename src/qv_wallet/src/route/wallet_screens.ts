@@ -13,6 +13,9 @@ import type {
 
 type Screen<P> = ComponentType<P> | null;
 
+/** A screen whose code is fetched when first shown; the error view with a retry stands in when that fails. */
+const fetched = <P extends object>(load: () => Promise<ComponentType<P>>) => lazyPage(load, QVLoadFailedPage);
+
 /**
  * The screens behind the wallet's route names. The wallet home comes with the first screen; the others
  * are fetched when first shown, and show the error view with a retry when their code cannot be fetched.
@@ -30,29 +33,20 @@ export const walletScreens: {
   bindingQuestion: Screen<object>;
   bank: Screen<BankPageArguments>;
 } = {
-  bindBank: lazyPage(
-    () => import('../wallet/binding_bank_page').then((module) => module.BindingBankPage),
-    QVLoadFailedPage,
-  ),
-  withdrawal: lazyPage(
-    () => import('../wallet/withdrawal_page').then((module) => module.WithdrawalPage),
-    QVLoadFailedPage,
-  ),
+  bindBank: fetched(() => import('../wallet/binding_bank_page').then((module) => module.BindingBankPage)),
+  withdrawal: fetched(() => import('../wallet/withdrawal_page').then((module) => module.WithdrawalPage)),
   backfillAmount: null,
   wallet: QVWalletPage,
   openWallet: null,
-  supplementCerInfo: lazyPage(
-    () => import('../wallet/supplement_cer_info').then((module) => module.SupplementCerInfo),
-    QVLoadFailedPage,
+  supplementCerInfo: fetched(() =>
+    import('../wallet/supplement_cer_info').then((module) => module.SupplementCerInfo),
   ),
-  accountVerifyInfo: lazyPage(
-    () => import('../wallet/account_verify_info_page').then((module) => module.AccountVerifyInfoPage),
-    QVLoadFailedPage,
+  accountVerifyInfo: fetched(() =>
+    import('../wallet/account_verify_info_page').then((module) => module.AccountVerifyInfoPage),
   ),
   codeConfirm: null,
-  bindingQuestion: lazyPage(
-    () => import('../wallet/binding_question_page').then((module) => module.BindingQuestionPage),
-    QVLoadFailedPage,
+  bindingQuestion: fetched(() =>
+    import('../wallet/binding_question_page').then((module) => module.BindingQuestionPage),
   ),
-  bank: lazyPage(() => import('../wallet/bank_page').then((module) => module.QVBankPage), QVLoadFailedPage),
+  bank: fetched(() => import('../wallet/bank_page').then((module) => module.QVBankPage)),
 };
