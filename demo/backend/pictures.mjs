@@ -1,5 +1,6 @@
 // The sample ID-card pictures of the back-end: what the demo host's recognition answers as the uploaded
 // photos' addresses and what the demo users have on file. Pictures of no real person.
+import { fixedFileSender } from './fixed_files.mjs';
 
 /** @param {string} body the card's drawing inside its frame */
 const card = (body) =>
@@ -34,16 +35,5 @@ const pictures = new Map([
   [ID_CARD_PICTURE_PATHS.back, back],
 ]);
 
-/**
- * Answers a GET of one of the pictures; false when the path is none of them.
- * @param {string} method
- * @param {string} pathname
- * @param {import('node:http').ServerResponse} response
- */
-export function sendPicture(method, pathname, response) {
-  const svg = method === 'GET' ? pictures.get(pathname) : undefined;
-  if (svg === undefined) return false;
-  response.writeHead(200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'no-store' });
-  response.end(svg);
-  return true;
-}
+/** Answers a GET of one of the pictures; false when the path is none of them. */
+export const sendPicture = fixedFileSender(pictures, 'image/svg+xml; charset=utf-8');

@@ -1,5 +1,6 @@
 // The few web pages of the back-end that the module asks the host to open (it sends their paths
 // relative to the back-end, and the module puts the base URL in front).
+import { fixedFileSender } from './fixed_files.mjs';
 
 const page = (title, text) =>
   `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head>` +
@@ -28,16 +29,5 @@ export const webPages = new Map([
   ],
 ]);
 
-/**
- * Answers a GET of one of the pages; false when the path is none of them.
- * @param {string} method
- * @param {string} pathname
- * @param {import('node:http').ServerResponse} response
- */
-export function sendWebPage(method, pathname, response) {
-  const html = method === 'GET' ? webPages.get(pathname) : undefined;
-  if (html === undefined) return false;
-  response.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
-  response.end(html);
-  return true;
-}
+/** Answers a GET of one of the pages; false when the path is none of them. */
+export const sendWebPage = fixedFileSender(webPages, 'text/html; charset=utf-8');
