@@ -40,19 +40,24 @@ async function submit(page: Page): Promise<void> {
     .click();
 }
 
+/** A person fills the form with a card whose bank the look-up names, and agrees. */
+async function fillPerson(page: Page): Promise<void> {
+  await button(page, '下一步').waitFor();
+  await field(page, '持卡人姓名').fill('张伟');
+  await field(page, '证件号码').fill('110101199003071234');
+  await field(page, '银行账户').pressSequentially('6222020200112345678');
+  // The look-up runs 1 second after the last digit.
+  await button(page, /^开户行.*中国工商银行/).waitFor();
+  await field(page, '银行预留手机号').fill('13912345678');
+  await form(page).getByRole('checkbox', { name: '同意' }).click();
+}
+
 describe('the card binding screen', () => {
   it('a person fills the form, the card look-up names the bank, and the binding goes on to the SMS code', async () => {
     await withBinding(
       { scenario: 'demo-bind-new', param: { accountType: 1, walletType: 1 } },
       async ({ page }) => {
-        await button(page, '下一步').waitFor();
-        await field(page, '持卡人姓名').fill('张伟');
-        await field(page, '证件号码').fill('110101199003071234');
-        await field(page, '银行账户').pressSequentially('6222020200112345678');
-        // The look-up runs 1 second after the last digit.
-        await button(page, /^开户行.*中国工商银行/).waitFor();
-        await field(page, '银行预留手机号').fill('13912345678');
-        await form(page).getByRole('checkbox', { name: '同意' }).click();
+        await fillPerson(page);
         await animationsDone(page);
         expect(await seriousViolations(page)).toEqual([]);
         const posted = page.waitForRequest((request) =>
@@ -139,13 +144,7 @@ describe('the card binding screen', () => {
           await new Promise((resolve) => setTimeout(resolve, 1500));
           await route.continue();
         });
-        await button(page, '下一步').waitFor();
-        await field(page, '持卡人姓名').fill('张伟');
-        await field(page, '证件号码').fill('110101199003071234');
-        await field(page, '银行账户').pressSequentially('6222020200112345678');
-        await button(page, /^开户行.*中国工商银行/).waitFor();
-        await field(page, '银行预留手机号').fill('13912345678');
-        await form(page).getByRole('checkbox', { name: '同意' }).click();
+        await fillPerson(page);
         await button(page, '下一步').click();
         const confirm = page.getByRole('dialog', { name: '银行账户绑定后不可修改' }).getByRole('button', {
           name: '确定',

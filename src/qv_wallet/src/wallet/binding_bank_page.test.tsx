@@ -10,7 +10,7 @@ import {
   type MockInstance,
 } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
-import { bindingPaths, type BindingEndpoint } from '../../../../test/binding_paths';
+import { bindingPaths, pingAnPersonOnFile, type BindingEndpoint } from '../../../../test/binding_back_end';
 import type { LocalServer, RecordedRequest, ScriptedResponse } from '../../../../test/local_server';
 import { openScreen } from '../../../../test/screen_stack';
 import { typeText } from '../../../../test/text_entry';
@@ -145,18 +145,6 @@ function submit(): void {
   act(() => void fireEvent.click(within(dialog).getByRole('button', { name: '确定' })));
 }
 
-const pingAnStored = {
-  id: 21,
-  bankId: 1,
-  bankName: '中国工商银行',
-  accountType: 1,
-  accountName: '李明',
-  accountNo: '6222****0015',
-  phone: '138****1111',
-  idnum: '**************1234',
-  idType: 1,
-};
-
 describe('the variants', () => {
   const allLabels = [
     '持卡人姓名',
@@ -246,7 +234,7 @@ describe('the variants', () => {
 
 describe('the binding on file', () => {
   it('of a Ping An person locks the holder, and a first focus clears each masked number', async () => {
-    routes.pingAnAccount = () => ok(pingAnStored);
+    routes.pingAnAccount = () => ok(pingAnPersonOnFile);
     await openBinding();
     await waitFor(() => expect(field('持卡人姓名').value).toBe('李明'));
     expect([field('证件号码').value, field('银行账户').value, field('银行预留手机号').value]).toEqual([
@@ -268,7 +256,7 @@ describe('the binding on file', () => {
 
   it('of a Ping An enterprise also locks the company name and the credit code', async () => {
     routes.pingAnAccount = () =>
-      ok({ ...pingAnStored, companyName: '岚栖科技有限公司', companyCreditCode: '**************XQ2K' });
+      ok({ ...pingAnPersonOnFile, companyName: '岚栖科技有限公司', companyCreditCode: '**************XQ2K' });
     await openBinding({ accountType: 2 });
     await waitFor(() => expect(field('企业全称').value).toBe('岚栖科技有限公司'));
     expect(
@@ -324,7 +312,7 @@ describe('the binding on file', () => {
       { accountNo: '6222****0015', phone: '13912345678' },
     ],
   ])('%s', async (_case, change, sent) => {
-    routes.pingAnAccount = () => ok(pingAnStored);
+    routes.pingAnAccount = () => ok(pingAnPersonOnFile);
     const navigator = await openBinding();
     await waitFor(() => expect(field('持卡人姓名').value).toBe('李明'));
     change();
@@ -340,7 +328,7 @@ describe('the binding on file', () => {
   });
 
   it('arriving late keeps what the user typed meanwhile, except in the locked holder fields', async () => {
-    routes.pingAnAccount = () => ok(pingAnStored);
+    routes.pingAnAccount = () => ok(pingAnPersonOnFile);
     const held = server.hold(paths.pingAnAccount);
     await openBinding();
     await held.arrived;
@@ -357,7 +345,7 @@ describe('the binding on file', () => {
     ['an empty bank name shows the red hint under the placeholder', { bankName: '' }, 2],
     ['no bank name shows only the placeholder', { bankName: undefined }, 1],
   ])('%s', async (_case, change, count) => {
-    routes.pingAnAccount = () => ok({ ...pingAnStored, ...change });
+    routes.pingAnAccount = () => ok({ ...pingAnPersonOnFile, ...change });
     await openBinding();
     await waitFor(() => expect(field('持卡人姓名').value).toBe('李明'));
     expect(within(bankRow()).getAllByText('请选择开户行')).toHaveLength(count);
@@ -498,7 +486,7 @@ describe('the certificate type row', () => {
   });
 
   it('of a locked holder toasts in the centre instead', async () => {
-    routes.pingAnAccount = () => ok(pingAnStored);
+    routes.pingAnAccount = () => ok(pingAnPersonOnFile);
     await openBinding({ pathwayType: 1 });
     await waitFor(() => expect(field('持卡人姓名').readOnly).toBe(true));
     act(() => void fireEvent.click(typeRow()));

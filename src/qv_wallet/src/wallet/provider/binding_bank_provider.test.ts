@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindingPaths, type BindingEndpoint } from '../../../../../test/binding_paths';
+import { bindingPaths, pingAnPersonOnFile, type BindingEndpoint } from '../../../../../test/binding_back_end';
 import {
   type LocalServer,
   type RecordedRequest,
@@ -88,15 +88,7 @@ const emptyForm: ReturnType<typeof formOf> = {
 
 describe('getBindingBankInfo', () => {
   const pingAnPerson = {
-    id: 21,
-    bankId: 1,
-    bankName: '中国工商银行',
-    accountType: 1,
-    accountName: '李明',
-    accountNo: '6222****0015',
-    phone: '138****1111',
-    idnum: '**************1234',
-    idType: 1,
+    ...pingAnPersonOnFile,
     companyName: '不读',
     companyCreditCode: '不读',
   };

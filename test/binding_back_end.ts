@@ -8,3 +8,16 @@ export const bindingPaths = {
 } as const;
 
 export type BindingEndpoint = keyof typeof bindingPaths;
+
+/** A Ping An person's bound account on file, its numbers masked as the back-end answers them. */
+export const pingAnPersonOnFile = {
+  id: 21,
+  bankId: 1,
+  bankName: '中国工商银行',
+  accountType: 1,
+  accountName: '李明',
+  accountNo: '6222****0015',
+  phone: '138****1111',
+  idnum: '**************1234',
+  idType: 1,
+};
