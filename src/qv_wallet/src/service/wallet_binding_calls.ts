@@ -4,6 +4,7 @@ import type { JsonMap } from '../../../qv_common_utils/src/utils/json_reader';
 import { AbcBindBankInfoModel } from '../model/abc_bind_bank_info_model';
 import { BankInfoModel } from '../model/bank_info_model';
 import { BindingBankInfoModel } from '../model/binding_bank_info_model';
+import { WalletApproveInfoModel } from '../model/wallet_approve_info_model';
 import { answer, succeed, typed } from './wallet_call_answer';
 import { WalletNetUrl } from './wallet_net_url';
 
@@ -56,6 +57,26 @@ export function abcBindBank(body: JsonMap): Promise<HttpBaseData<unknown>> {
   return answer(
     (onFailure, onSuccess) =>
       postRequest(WalletNetUrl.abcBindBank, onFailure, onSuccess, { params: body, showLoadingDialog: true }),
+    succeed,
+  );
+}
+
+/** The identity and card that the opening flow has on file, to resume where the user left off. */
+export function getWalletBingInfo(tag?: string): Promise<HttpBaseData<WalletApproveInfoModel>> {
+  return answer(
+    (onFailure, onSuccess) => getRequest(WalletNetUrl.getWalletBingInfo, onFailure, onSuccess, { tag }),
+    typed(WalletApproveInfoModel.fromJson),
+  );
+}
+
+/** Submits the holder's identity, under the loading overlay. */
+export function submitApproveInfo(body: JsonMap): Promise<HttpBaseData<unknown>> {
+  return answer(
+    (onFailure, onSuccess) =>
+      postRequest(WalletNetUrl.submitApproveInfo, onFailure, onSuccess, {
+        params: body,
+        showLoadingDialog: true,
+      }),
     succeed,
   );
 }

@@ -6,9 +6,6 @@ import { AbcBindBankInfoModel } from '../../model/abc_bind_bank_info_model';
 import { AbcSubmitBankInfoModel } from '../../model/abc_submit_bank_info_model';
 import { BankInfoModel } from '../../model/bank_info_model';
 import { BindingBankInfoModel } from '../../model/binding_bank_info_model';
-import { FirmSubmitInfoModel } from '../../model/firm_submit_info_model';
-import { HumanSubmitInfoModel } from '../../model/human_submit_info_model';
-import { IndHouseSubmitInfoModel } from '../../model/ind_house_submit_info_model';
 import {
   abcBindBank,
   getAbcBindBankData,
@@ -17,9 +14,9 @@ import {
   submitBindingBankInfo,
 } from '../../service/wallet_binding_calls';
 import { abcBankAccountPositionOf, abcBankAccountTypeOfPosition } from '../utils/abc_bank_account_type';
-import { AccountType } from '../utils/account_type';
 import { hasCompanyFields } from '../utils/binding_variant';
 import { bindingCertificateList } from '../utils/certificate_pick_list';
+import { pingAnBindingBody } from '../utils/ping_an_binding_body';
 import { isPingAnWallet } from '../utils/wallet_type';
 
 /**
@@ -187,40 +184,17 @@ export class BindingBankProvider extends ViewStateModel {
   /** The body of the binding: by account type for Ping An; ABC's with the settlement type. */
   getParam(): JsonMap {
     if (!isPingAnWallet(this.walletType)) return { ...this.abcBody().toJson(), settleType: this.settleType };
-    const bankId = this.bankInfo?.id ?? null;
-    const idType = bindingCertificateList.codeAt(this.certificateIndex);
-    if (this.accountType === AccountType.personal) {
-      return Object.assign(new HumanSubmitInfoModel(), {
-        bankId,
-        accountName: this.accountName,
-        accountNo: this.accountNo,
-        phone: this.phone,
-        idnum: this.idnum,
-        idType,
-      }).toJson();
-    }
-    if (this.accountType === AccountType.enterprise) {
-      return Object.assign(new FirmSubmitInfoModel(), {
-        legalName: this.accountName,
-        lecertiType: idType,
-        lecertiCode: this.idnum,
-        companyName: this.companyName,
-        companyCreditCode: this.companyCreditCode,
-        accountNo: this.accountNo,
-        bankId,
-        phone: this.phone,
-      }).toJson();
-    }
-    return Object.assign(new IndHouseSubmitInfoModel(), {
-      bankId,
+    return pingAnBindingBody({
+      accountType: this.accountType,
       accountName: this.accountName,
+      idnum: this.idnum,
       accountNo: this.accountNo,
       phone: this.phone,
-      idnum: this.idnum,
-      idType,
       companyName: this.companyName,
       companyCreditCode: this.companyCreditCode,
-    }).toJson();
+      bankId: this.bankInfo?.id ?? null,
+      idType: bindingCertificateList.codeAt(this.certificateIndex),
+    });
   }
 
   private abcBody(): AbcSubmitBankInfoModel {

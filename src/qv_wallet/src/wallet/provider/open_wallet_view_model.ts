@@ -1,0 +1,182 @@
+import { ViewModelNet } from '../../../../qv_common_utils/src/base/view_model/view_model_net';
+import { ViewState } from '../../../../qv_common_utils/src/base/view_model/view_state';
+import type { HttpBaseData } from '../../../../qv_common_utils/src/http/http_base_data';
+import type { JsonMap } from '../../../../qv_common_utils/src/utils/json_reader';
+import { QVToast } from '../../../../qv_component_library/src/components/toast/qv_toast';
+import { BankInfoModel } from '../../model/bank_info_model';
+import { WalletApproveInfoModel } from '../../model/wallet_approve_info_model';
+import {
+  getWalletBingInfo,
+  searchByCardBank,
+  submitApproveInfo,
+  submitBindingBankInfo,
+} from '../../service/wallet_binding_calls';
+import { AccountType } from '../utils/account_type';
+import { hasCompanyFields } from '../utils/binding_variant';
+import { CertificateType } from '../utils/certificate_type';
+import { openWalletCertificateList } from '../utils/certificate_pick_list';
+import { openWalletStepOf } from '../utils/open_wallet_step';
+import { pingAnBindingBody } from '../utils/ping_an_binding_body';
+
+/** A stored account type of -1 names none; a code that no screen knows is not taken either. */
+const knownAccountTypes: readonly number[] = [
+  AccountType.personal,
+  AccountType.enterprise,
+  AccountType.soleProprietor,
+];
+
+/**
+ * What the three steps of the opening flow enter and submit, filled first from what the back-end has on
+ * file, and the step the flow shows. It sends one submission at a time: while one is under way, another
+ * is not sent.
+ */
+export class OpenWalletViewModel extends ViewModelNet<WalletApproveInfoModel> {
+  readonly certificateTypeNames = openWalletCertificateList.certificateTypeNames;
+
+  accountName: string | null = null;
+  idnum: string | null = null;
+  accountNo: string | null = null;
+  companyName: string | null = null;
+  companyCreditCode: string | null = null;
+  phone: string | null = null;
+  bankInfo: BankInfoModel | null = null;
+
+  private shownStep = 0;
+  private shownBankName: string | null = null;
+  private certificateIndex = 0;
+  private submitting = false;
+  private lookUps = 0;
+
+  constructor(public accountType: number) {
+    super();
+  }
+
+  /** The page shown: 0 identity, 1 binding, 2 account verification. */
+  get step(): number {
+    return this.shownStep;
+  }
+
+  set step(step: number) {
+    this.shownStep = step;
+    this.notifyListeners();
+  }
+
+  get bankName(): string | null {
+    return this.shownBankName;
+  }
+
+  set bankName(name: string | null) {
+    this.shownBankName = name;
+    this.notifyListeners();
+  }
+
+  /** Position in `certificateTypeNames`. */
+  get certificateType(): number {
+    return this.certificateIndex;
+  }
+
+  set certificateType(position: number) {
+    this.certificateIndex = position;
+    this.notifyListeners();
+  }
+
+  /** A submission has been sent and has not been answered yet. */
+  get isSubmitting(): boolean {
+    return this.submitting;
+  }
+
+  override async initData(): Promise<void> {
+    this.model = Object.assign(new WalletApproveInfoModel(), { txStatus: 0, authenticated: 0 });
+    await super.initData();
+  }
+
+  override loadData(): Promise<void> {
+    return this.getBindInfo();
+  }
+
+  /**
+   * Loads what the back-end has on file. The flow is shown whatever the answer: without a record it
+   * opens at the identity step with empty fields.
+   */
+  async getBindInfo(): Promise<void> {
+    const answer = await getWalletBingInfo(this.getTagName());
+    if (answer.viewState === ViewState.succeed && answer.data) this.fillFrom(answer.data);
+    this.setSucceed();
+  }
+
+  /** Submits the identity with the two photos' addresses; false after a refusal, which is toasted. */
+  verifyIdInfo(idCardBack?: string | null, idCardFront?: string | null): Promise<boolean> {
+    return this.submitOnce(() => submitApproveInfo(this.getParam(idCardFront, idCardBack)));
+  }
+
+  /** Submits the card; false after a refusal, which is toasted. */
+  submitVerify(): Promise<boolean> {
+    return this.submitOnce(() => submitBindingBankInfo(this.getParam()));
+  }
+
+  /**
+   * Looks up the bank of a typed card number; a bank found becomes the chosen bank, and its name the
+   * bank row's when it has one. Only the newest look-up counts; a failed one changes nothing.
+   */
+  async searchBank(cardNo: string): Promise<void> {
+    const lookUp = ++this.lookUps;
+    const answer = await searchByCardBank(cardNo, this.getTagName());
+    if (lookUp !== this.lookUps || answer.viewState !== ViewState.succeed || !answer.data) return;
+    this.bankInfo = answer.data;
+    if (answer.data.name !== '') this.bankName = answer.data.name;
+  }
+
+  /** The body of either submission; the photos go only with a person's ID card. */
+  getParam(idCardFront?: string | null, idCardBack?: string | null): JsonMap {
+    const idType = openWalletCertificateList.codeAt(this.certificateIndex);
+    const body = pingAnBindingBody({
+      accountType: this.accountType,
+      accountName: this.accountName,
+      idnum: this.idnum,
+      accountNo: this.accountNo,
+      phone: this.phone,
+      companyName: this.companyName,
+      companyCreditCode: this.companyCreditCode,
+      bankId: this.bankInfo?.id ?? null,
+      idType,
+    });
+    if (this.accountType !== AccountType.personal || idType !== CertificateType.idCard) return body;
+    return { ...body, idCardFront: idCardFront ?? null, idCardBack: idCardBack ?? null };
+  }
+
+  private async submitOnce(send: () => Promise<HttpBaseData<unknown>>): Promise<boolean> {
+    if (this.submitting) return false;
+    this.submitting = true;
+    try {
+      const answer = await send();
+      if (answer.viewState === ViewState.succeed) return true;
+      // A request cancelled with the screen ends without a message.
+      if (answer.message !== '') QVToast.showText(answer.message);
+      return false;
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private fillFrom(record: WalletApproveInfoModel): void {
+    this.model = record;
+    this.accountName = record.accountName;
+    this.idnum = record.idnum;
+    this.accountNo = record.accountNo;
+    this.phone = record.phone;
+    this.shownBankName = record.bankName;
+    if (record.bankId !== null) {
+      this.bankInfo = Object.assign(new BankInfoModel(), { id: record.bankId, name: record.bankName ?? '' });
+    }
+    // The company is taken only when the flow was opened for a company.
+    if (hasCompanyFields(this.accountType)) {
+      this.companyName = record.companyName;
+      this.companyCreditCode = record.companyCreditCode;
+    }
+    this.certificateIndex = openWalletCertificateList.positionOf(record.idType);
+    this.shownStep = openWalletStepOf(record.txStatus, record.authenticated);
+    if (record.accountType !== null && knownAccountTypes.includes(record.accountType)) {
+      this.accountType = record.accountType;
+    }
+  }
+}
