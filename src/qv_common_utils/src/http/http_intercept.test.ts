@@ -124,7 +124,13 @@ describe('the request log', () => {
     ],
     [
       'backfilled amounts whole, and the ABC confirmation value that holds an amount or a code',
-      { tranAmount: '0.12', confirm: [{ type: '2', value: '0.12' }, { type: 1, value: '123456' }] },
+      {
+        tranAmount: '0.12',
+        confirm: [
+          { type: '2', value: '0.12' },
+          { type: 1, value: '123456' },
+        ],
+      },
       '{tranAmount: ****, confirm: [{type: 2, value: ****}, {type: 1, value: ******}]}',
     ],
     [
