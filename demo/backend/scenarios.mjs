@@ -326,6 +326,16 @@ const scenarios = [
     description: '个体户认证信息（账户未验证，银行卡信息不显示）',
     build: () => certifiedUser({ ...soleProprietor(), txStatus: 0 }),
   },
+  {
+    name: 'demo-bind-enterprise-abc',
+    description: '企业，平安已绑卡；农行钱包（结算类型 8）未绑卡：提交后填回填金额',
+    build: () =>
+      user({
+        identity: enterprise(),
+        wallets: [pingAnEntry, abcEntry(ABC_SETTLE_TYPE)],
+        abcWallets: [abcWallet(ABC_SETTLE_TYPE, null)],
+      }),
+  },
 ];
 
 /** Every scenario, in the order the README lists them. */
