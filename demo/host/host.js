@@ -77,7 +77,7 @@ const scenarios = config.scenarios ?? [
   { label: '认证信息：企业（已验证）', session: 'demo-cert-enterprise' },
   { label: '认证信息：个体户（未验证）', session: 'demo-cert-sole-proprietor' },
   { label: '未登录（无会话）', session: '' },
-  { label: '绑卡：企业（农行未绑卡，回填金额）', session: 'demo-bind-enterprise-abc' },
+  { label: '绑卡：企业（农行存有未完成的企业卡，回填金额）', session: 'demo-bind-enterprise-abc' },
 ];
 
 function fillSelect(select, items) {
