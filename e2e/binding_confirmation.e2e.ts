@@ -171,11 +171,15 @@ describe('confirming a binding by SMS code', () => {
         await resend.waitFor();
         await animationsDone(page);
         await saveScreenshot(page, 'code_confirm_after_count');
-        const resent = posted(page, '/account/bank-account-v2/re-bind');
-        await resend.click();
-        await resent;
+        const resends: string[] = [];
+        page.on('request', (request) => {
+          if (new URL(request.url()).pathname === '/account/bank-account-v2/re-bind')
+            resends.push(request.method());
+        });
+        await resend.dblclick();
         await toast(page, '发送成功').waitFor();
         await codeScreen(page).getByRole('button', { name: '重新获取(120s)' }).waitFor();
+        expect(resends).toEqual(['POST']);
 
         await codeScreen(page).getByRole('textbox', { name: '验证码' }).pressSequentially('123456');
         await codeScreen(page).getByRole('button', { name: '确定', exact: true }).click();

@@ -108,6 +108,14 @@ const resendButton = () => button(/重新发送$/);
 const routeNames = (navigator: NavigatorState) => navigator.routes.map((route) => route.settings.name);
 const sent = (path: string) =>
   server.requests.filter((request) => request.path === path).map(({ method, body }) => `${method} ${body}`);
+/**
+ * The requests to this screen's endpoints. A withdrawal screen that an earlier test opened may still be
+ * asking for its summary.
+ */
+const asked = () =>
+  server.requests
+    .filter(({ path }) => (Object.values(paths) as string[]).includes(path))
+    .map(({ method, path }) => `${method} ${path}`);
 const seconds = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 /**
  * The count's clock and its ticks; the server and the screen's fetch keep the real clock. jsdom draws its
@@ -150,9 +158,9 @@ describe('the bound account', () => {
     expect(screen.getByText('元')).toBeTruthy();
     expect(screen.queryByRole('textbox', { name: '验证码' }) !== null).toBe(codeRow);
     if (codeRow) expect(field('验证码').placeholder).toBe('请输入验证码');
-    const asked =
-      abc === wallet ? ['GET /abc-account/user/band-bank-card'] : ['GET /account/bank-account-v2/account'];
-    expect(server.requests.map(({ method, path }) => `${method} ${path}`)).toEqual(asked);
+    expect(asked()).toEqual([
+      wallet === abc ? 'GET /abc-account/user/band-bank-card' : 'GET /account/bank-account-v2/account',
+    ]);
   });
 
   it.each<[string, Record<string, unknown>, ConfirmationEndpoint, number]>([
@@ -189,7 +197,7 @@ describe('the bound account', () => {
   it('of an ABC wallet without a settlement type is not asked for: 加载失败', async () => {
     openBackfill({ walletType: 2, settleType: null });
     await screen.findByText('加载失败');
-    expect(server.requests).toEqual([]);
+    expect(asked()).toEqual([]);
   });
 });
 
@@ -281,7 +289,8 @@ describe('确定', () => {
     tap('确定');
     await expectToast(toast);
     expect(document.activeElement).toBe(document.body);
-    expect(server.requests).toHaveLength(1);
+    // Only the bound account was asked for.
+    expect(asked()).toHaveLength(1);
   });
 
   it.each<[string, Record<string, unknown>, Record<string, string>, string, string]>([

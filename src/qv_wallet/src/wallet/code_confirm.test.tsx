@@ -154,7 +154,7 @@ describe('the resend countdown', () => {
     seconds(1000);
     expect(resendButton().textContent).toBe('重新获取');
     expect(resendButton().getAttribute('aria-disabled')).toBe('false');
-    expect(server.requests).toHaveLength(0);
+    expect(sent(paths.pingAnResend)).toEqual([]);
   });
 
   it.each<[string, Record<string, unknown>, string, string]>([
