@@ -73,8 +73,8 @@ describe('the card binding screen', () => {
           idType: 1,
           accountType: 1,
         });
-        // The SMS code screen is not there yet: its route shows the error page, the binding stays underneath.
-        await page.locator('[data-route="/codeConfirm"]').getByText('错误路由', { exact: true }).waitFor();
+        // The SMS code screen opens above the binding, which stays underneath.
+        await page.locator('[data-route="/codeConfirm"]').getByText('信息验证码', { exact: true }).waitFor();
         await expect(form(page).count()).resolves.toBe(1);
       },
     );
@@ -126,7 +126,7 @@ describe('the card binding screen', () => {
           enterpriseIdCard: '**************XQ3L',
           settleType: 8,
         });
-        await page.locator('[data-route="/codeConfirm"]').getByText('错误路由', { exact: true }).waitFor();
+        await page.locator('[data-route="/codeConfirm"]').getByText('信息验证码', { exact: true }).waitFor();
       },
     );
   });
@@ -157,7 +157,7 @@ describe('the card binding screen', () => {
         const next = await button(page, '下一步').boundingBox();
         if (!next) throw new Error('the 下一步 button is not shown');
         await page.touchscreen.tap(next.x + next.width / 2, next.y + next.height / 2);
-        await page.locator('[data-route="/codeConfirm"]').getByText('错误路由', { exact: true }).waitFor();
+        await page.locator('[data-route="/codeConfirm"]').getByText('信息验证码', { exact: true }).waitFor();
         expect(sent).toHaveLength(1);
       },
     );

@@ -249,7 +249,10 @@ describe('the withdraw button', () => {
       await expect(page.getByText('账单明细').isVisible()).resolves.toBe(true);
       await page.getByRole('button', { name: '提现' }).click();
       await dialog(page).getByRole('button', { name: '确定' }).click();
-      await page.getByText('错误信息:').waitFor();
+      await page
+        .locator('[data-route="/backfill_amount_page"]')
+        .getByText('请填写银行账户中收到的随机金额与短信验证码')
+        .waitFor();
     });
   });
 

@@ -15,7 +15,9 @@ const stack = await startDemoStack({
   backendPort: Number(values['backend-port']),
   outDir: join(projectRoot, 'dist'),
 });
-if (stack.backend?.smsCode) console.log(`演示短信验证码: ${stack.backend.smsCode}`);
+if (stack.backend) {
+  console.log(`演示短信验证码: ${stack.backend.smsCode}   回填金额: ${stack.backend.backfillAmount}`);
+}
 console.log(`Open the demo: ${stack.hostUrl}`);
 
 const stop = () => stack.close().then(() => process.exit(0));

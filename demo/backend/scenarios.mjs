@@ -175,11 +175,12 @@ function soleProprietor() {
 }
 
 /**
- * An ABC card of a sole proprietor that was saved but not bound yet (ABC status 0): the binding screen
- * reads it back.
+ * An ABC card of a sole proprietor (or, with `changes`, of another business) that was saved but not bound
+ * yet (ABC status 0): the binding screen reads it back.
+ * @param {Partial<import('./state.mjs').AbcCard>} [changes]
  * @returns {AbcWallet}
  */
-function abcWalletWithStoredBusinessCard() {
+function abcWalletWithStoredBusinessCard(changes = {}) {
   const [, wallet] = abcWallet(ABC_SETTLE_TYPE, null);
   wallet.card = {
     id: 800 + ABC_SETTLE_TYPE,
@@ -196,6 +197,7 @@ function abcWalletWithStoredBusinessCard() {
     accountType: 2,
     enterpriseName: '岚栖便利店',
     enterpriseIdCard: '92310000MA1FL0XQ3L',
+    ...changes,
   };
   return wallet;
 }
@@ -325,6 +327,29 @@ const scenarios = [
     name: 'demo-cert-sole-proprietor',
     description: '个体户认证信息（账户未验证，银行卡信息不显示）',
     build: () => certifiedUser({ ...soleProprietor(), txStatus: 0 }),
+  },
+  {
+    name: 'demo-bind-enterprise-abc',
+    description: '企业，平安已绑卡；农行钱包（结算类型 8）存有未完成的企业卡（对公账户）：提交后填回填金额',
+    build: () =>
+      user({
+        identity: enterprise(),
+        wallets: [pingAnEntry, abcEntry(ABC_SETTLE_TYPE)],
+        abcWallets: [
+          [
+            ABC_SETTLE_TYPE,
+            abcWalletWithStoredBusinessCard({
+              validationType: 2,
+              merchantsType: 2,
+              cardholder: '王芳',
+              cardholderIdCard: '310101198805121226',
+              accountType: 1,
+              enterpriseName: '岚栖科技有限公司',
+              enterpriseIdCard: '91310000MA1FL0XQ2K',
+            }),
+          ],
+        ],
+      }),
   },
 ];
 

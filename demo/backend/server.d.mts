@@ -21,6 +21,8 @@ export interface DemoBackend {
   port: number;
   /** The SMS code that confirms a binding. */
   smsCode: string;
+  /** The amount "transferred" to an enterprise's account, which confirms its binding. */
+  backfillAmount: string;
   close(): Promise<void>;
 }
 

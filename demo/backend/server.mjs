@@ -12,7 +12,7 @@ import { walletRoutes } from './routes/wallet.mjs';
 import { sendPicture } from './pictures.mjs';
 import { sendWebPage } from './web_pages.mjs';
 import { SessionStore } from './state.mjs';
-import { DEMO_SMS_CODE } from './verification.mjs';
+import { DEMO_BACKFILL_AMOUNT, DEMO_SMS_CODE } from './verification.mjs';
 
 export { DEMO_BACKFILL_AMOUNT, DEMO_SMS_CODE } from './verification.mjs';
 export { SCENARIO_NAMES } from './scenarios.mjs';
@@ -59,7 +59,7 @@ const maxBodyBytes = 64 * 1024;
  * @param {number} [options.slowMs] how long the "demo-slow" session waits before each answer
  * @param {number} [options.latencyMs] how long every request waits before it is handled (a network's delay)
  * @param {(line: string) => void} [options.log] one line per request; no secrets in it
- * @returns {Promise<{ url: string, port: number, smsCode: string, close: () => Promise<void> }>}
+ * @returns {Promise<{ url: string, port: number, smsCode: string, backfillAmount: string, close: () => Promise<void> }>}
  */
 export function startDemoBackend({
   port = 0,
@@ -171,6 +171,7 @@ export function startDemoBackend({
         url: `http://${host.includes(':') ? `[${host}]` : host}:${actualPort}`,
         port: actualPort,
         smsCode: DEMO_SMS_CODE,
+        backfillAmount: DEMO_BACKFILL_AMOUNT,
         close: () =>
           new Promise((done) => {
             for (const timer of waits) clearTimeout(timer);

@@ -590,6 +590,37 @@ describe('the users of the binding screen', () => {
     });
   });
 
+  it('demo-bind-enterprise-abc binds its saved ABC enterprise card sent back masked, confirmed by the amount', async () => {
+    const session = fresh('demo-bind-enterprise-abc');
+    const saved = (await get(session, paths.abcBoundCard, { settleType: '8' })).envelope.result as Record<
+      string,
+      unknown
+    >;
+    expect(saved).toMatchObject({
+      status: 0,
+      merchantsType: 2,
+      accountType: 1,
+      enterpriseName: '岚栖科技有限公司',
+    });
+    const body = {
+      merchantsType: 2,
+      cardholder: saved.cardholder,
+      cardholderIdType: '身份证',
+      cardholderIdCard: saved.cardholderIdCard,
+      bankCardNumber: saved.bankCardNumber,
+      reservedPhone: saved.reservedPhone,
+      accountType: 1,
+      bankId: 2,
+      enterpriseName: saved.enterpriseName,
+      enterpriseIdCard: saved.enterpriseIdCard,
+      settleType: 8,
+    };
+    expect((await post(session, paths.abcBind, body)).envelope.code).toBe(200);
+    const confirm = { type: '2', value: DEMO_BACKFILL_AMOUNT, settleType: 8 };
+    expect((await post(session, paths.abcConfirm, confirm)).envelope.code).toBe(200);
+    expect((await abcDetailOf(session)).abcUserBindBankCommonModel?.status).toBe(2);
+  });
+
   it.each([
     [paths.bind, { ...personalCard, accountNo: '6222020000000000' }],
     [

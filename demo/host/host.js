@@ -46,6 +46,16 @@ const routes = [
   { label: '常见问题', route: '/bindingQuestionPage' },
   { label: '启动文本 "/"', text: '/' },
   { label: '不是 JSON 的启动文本', text: '{walletPage' },
+  {
+    label: '输入验证码（平安，确认后关闭模块）',
+    route: '/codeConfirm',
+    param: { accountType: '138****1111', pathwayType: '1', walletType: '1' },
+  },
+  {
+    label: '输入回填金额（平安）',
+    route: '/backfill_amount_page',
+    param: { pageType: '1', walletType: '1' },
+  },
 ];
 
 const scenarios = config.scenarios ?? [
@@ -67,6 +77,7 @@ const scenarios = config.scenarios ?? [
   { label: '认证信息：企业（已验证）', session: 'demo-cert-enterprise' },
   { label: '认证信息：个体户（未验证）', session: 'demo-cert-sole-proprietor' },
   { label: '未登录（无会话）', session: '' },
+  { label: '绑卡：企业（农行存有未完成的企业卡，回填金额）', session: 'demo-bind-enterprise-abc' },
 ];
 
 function fillSelect(select, items) {

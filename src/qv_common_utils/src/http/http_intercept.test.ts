@@ -119,8 +119,19 @@ describe('the request log', () => {
     ],
     [
       'codes',
-      { messageCode: '908172', value: '123456', code: 200 },
-      '{messageCode: **8172, value: **3456, code: 200}',
+      { messageCode: '908172', orderNo: '123456', code: 200 },
+      '{messageCode: **8172, orderNo: **3456, code: 200}',
+    ],
+    [
+      'backfilled amounts whole, and the ABC confirmation value that holds an amount or a code',
+      {
+        tranAmount: '0.12',
+        confirm: [
+          { type: '2', value: '0.12' },
+          { type: 1, value: '123456' },
+        ],
+      },
+      '{tranAmount: ****, confirm: [{type: 2, value: ****}, {type: 1, value: ******}]}',
     ],
     [
       'a card key deep in lists',

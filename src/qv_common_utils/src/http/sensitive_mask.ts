@@ -2,8 +2,8 @@ import { isJsonMap } from '../utils/json_reader';
 
 /**
  * Keys whose values are ID numbers, card numbers, phone numbers or SMS codes, as the back-end, the host
- * and the launch record name them ("orderNo" carries the SMS code of the backfill confirmation, "value"
- * the ABC confirmation's code). Everything under such a key is masked, also inside lists and objects.
+ * and the launch record name them ("orderNo" carries the SMS code of the backfill confirmation).
+ * Everything under such a key is masked to its last four characters, also inside lists and objects.
  */
 const sensitiveKeys = new Set(
   [
@@ -22,12 +22,28 @@ const sensitiveKeys = new Set(
     'messageCode',
     'smsCode',
     'orderNo',
-    'value',
   ].map((key) => key.toLowerCase()),
 );
 
-function isSensitive(key: string): boolean {
-  return sensitiveKeys.has(key.toLowerCase());
+/**
+ * Keys whose values are masked whole: the backfilled amount that confirms a binding ("tranAmount", and
+ * "value" of the ABC confirmation, which holds either that amount or the SMS code) is so short that its
+ * last four characters would show all of it.
+ */
+const secretKeys = new Set(['tranAmount', 'value'].map((key) => key.toLowerCase()));
+
+type Mask = (text: string) => string;
+
+/** All characters become "*". */
+function maskWhole(text: string): string {
+  return '*'.repeat(text.length);
+}
+
+/** How the values under `key` are masked; null when they are shown. */
+function maskOf(key: string): Mask | null {
+  const lowered = key.toLowerCase();
+  if (secretKeys.has(lowered)) return maskWhole;
+  return sensitiveKeys.has(lowered) ? maskTail : null;
 }
 
 /** Search keywords (the bank search's "name" and "bankName"), into which a user may type a card number. */
@@ -73,11 +89,11 @@ function isContainer(value: unknown): value is Container {
 }
 
 /** The copy of one value before its inner values are filled in. */
-function shell(value: unknown, masked: boolean, keyword = false): unknown {
+function shell(value: unknown, mask: Mask | null, keyword = false): unknown {
   if (Array.isArray(value)) return [];
   if (isJsonMap(value)) return {};
-  if (masked && (typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint')) {
-    return maskTail(String(value));
+  if (mask && (typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint')) {
+    return mask(String(value));
   }
   if (keyword && typeof value === 'string') return maskCardNumberRuns(value);
   return value;
@@ -93,26 +109,28 @@ function setOwn(target: Container, key: string, value: unknown): void {
  * It walks with its own stack, so a value nested deeper than the call stack is masked too.
  */
 export function maskSensitive(value: unknown, { omittedKey }: MaskOptions = {}): unknown {
-  const copy = shell(value, false);
-  const pending: [source: Container, target: Container, masked: boolean][] = [];
-  if (isContainer(value)) pending.push([value, copy as Container, false]);
+  const copy = shell(value, null);
+  const pending: [source: Container, target: Container, mask: Mask | null][] = [];
+  if (isContainer(value)) pending.push([value, copy as Container, null]);
   for (let next = pending.pop(); next; next = pending.pop()) {
-    const [source, target, masked] = next;
+    const [source, target, mask] = next;
     const isList = Array.isArray(source);
     for (const [key, item] of Object.entries(source)) {
       if (!isList && key === omittedKey) continue;
-      const itemMasked = masked || (!isList && isSensitive(key));
-      const itemCopy = shell(item, itemMasked, !isList && isKeyword(key));
+      // Inside a masked value everything stays masked as the outer key says.
+      const itemMask = mask ?? (isList ? null : maskOf(key));
+      const itemCopy = shell(item, itemMask, !isList && isKeyword(key));
       if (isList) (target as unknown[]).push(itemCopy);
       else setOwn(target, key, itemCopy);
-      if (isContainer(item)) pending.push([item, itemCopy as Container, itemMasked]);
+      if (isContainer(item)) pending.push([item, itemCopy as Container, itemMask]);
     }
   }
   return copy;
 }
 
 function maskQueryValue(key: string, value: string): string {
-  if (isSensitive(key)) return maskTail(value);
+  const mask = maskOf(key);
+  if (mask) return mask(value);
   return isKeyword(key) ? maskCardNumberRuns(value) : value;
 }
 

@@ -1,6 +1,11 @@
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
+import type { PageRoute } from '../../../toolkit/navigator/page_route';
 import type { RouteArguments } from '../../../qv_common_utils/src/route/qv_route_settings';
 import { RouteHandler } from '../../../qv_common_utils/src/route/route_handler';
+
+function walletRoute(name: string, args?: RouteArguments): PageRoute {
+  return RouteHandler.instance.getRouteSettings(name, args).createRoute();
+}
 
 /** Opens a wallet screen by its route name, so the page carries the table's name and title. */
 export function pushWalletRoute<T = unknown>(
@@ -8,6 +13,14 @@ export function pushWalletRoute<T = unknown>(
   name: string,
   args?: RouteArguments,
 ): Promise<T | undefined> {
-  const route = RouteHandler.instance.getRouteSettings(name, args).createRoute();
-  return navigator.push(route) as Promise<T | undefined>;
+  return navigator.push(walletRoute(name, args)) as Promise<T | undefined>;
+}
+
+/** Opens a wallet screen by its route name in place of every page above the module's first page. */
+export function pushWalletRouteAboveFirst(
+  navigator: NavigatorState,
+  name: string,
+  args?: RouteArguments,
+): void {
+  void navigator.pushAndRemoveUntilFirst(walletRoute(name, args));
 }

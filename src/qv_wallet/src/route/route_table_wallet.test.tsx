@@ -40,7 +40,7 @@ describe('the wallet route table', () => {
   });
 
   it('shows the error page for a screen that is not there yet', () => {
-    const settings = new RouteInterceptWallet().routeSettings(undefined, '/codeConfirm');
+    const settings = new RouteInterceptWallet().routeSettings(undefined, '/openWallet');
     const navigator = new NavigatorState({ transitionMs: 0 });
     navigator.push(settings!.createRoute(), false);
     render(<Navigator state={navigator} />);

@@ -35,7 +35,9 @@ export const walletScreens: {
 } = {
   bindBank: fetched(() => import('../wallet/binding_bank_page').then((module) => module.BindingBankPage)),
   withdrawal: fetched(() => import('../wallet/withdrawal_page').then((module) => module.WithdrawalPage)),
-  backfillAmount: null,
+  backfillAmount: fetched(() =>
+    import('../wallet/backfill_amount_page').then((module) => module.BackfillAmountPage),
+  ),
   wallet: QVWalletPage,
   openWallet: null,
   supplementCerInfo: fetched(() =>
@@ -44,7 +46,7 @@ export const walletScreens: {
   accountVerifyInfo: fetched(() =>
     import('../wallet/account_verify_info_page').then((module) => module.AccountVerifyInfoPage),
   ),
-  codeConfirm: null,
+  codeConfirm: fetched(() => import('../wallet/code_confirm').then((module) => module.CodeConfirm)),
   bindingQuestion: fetched(() =>
     import('../wallet/binding_question_page').then((module) => module.BindingQuestionPage),
   ),

@@ -11,10 +11,14 @@ import { WalletNetUrl } from './wallet_net_url';
 // The calls of the card binding screens live apart from the other calls, so the screens that do not
 // bind a card do not carry the binding records.
 
-/** The account bound to the Ping An wallet, read back to fill the binding form. */
-export function getBindingBankInfo(tag?: string): Promise<HttpBaseData<BindingBankInfoModel>> {
+/** The account bound to the Ping An wallet, read back to fill the binding form or to be confirmed. */
+export function getBindingBankInfo(
+  tag?: string,
+  showLoadingDialog = false,
+): Promise<HttpBaseData<BindingBankInfoModel>> {
   return answer(
-    (onFailure, onSuccess) => getRequest(WalletNetUrl.getBindingBankInfo, onFailure, onSuccess, { tag }),
+    (onFailure, onSuccess) =>
+      getRequest(WalletNetUrl.getBindingBankInfo, onFailure, onSuccess, { tag, showLoadingDialog }),
     typed(BindingBankInfoModel.fromJson),
   );
 }

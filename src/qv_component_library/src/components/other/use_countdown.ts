@@ -8,29 +8,41 @@ export interface Countdown {
   start: () => void;
 }
 
-/**
- * The number shown `now` for a count started at `startedAt`: `total` during the first second down to 0
- * during the last; null once that is over.
- */
-function secondsLeft(startedAt: number, now: number, total: number): number | null {
-  const elapsed = Math.max(0, Math.floor((now - startedAt) / 1000));
-  return elapsed > total ? null : total - elapsed;
+export interface CountdownOptions {
+  /** Start counting when the view is created (the default). */
+  startNow?: boolean;
+  /** The last number shown; the count is over once it would go below (0 by default). */
+  lastSecond?: number;
 }
 
 /**
- * A count of seconds from `totalSeconds` down to 0, started when the view is created. It keeps its start
- * time, not a count of ticks: the periodic timer only refreshes the number, so a WebView that throttled
- * its timers in the background shows the right number as soon as the user comes back.
+ * The number shown `now` for a count started at `startedAt`: `total` during the first second down to
+ * `lastSecond` during the last; null once that is over.
  */
-export function useCountdown(totalSeconds: number): Countdown {
-  /** null once the count is over. */
-  const [startedAt, setStartedAt] = useState<number | null>(() => Date.now());
+function secondsLeft(startedAt: number, now: number, total: number, lastSecond: number): number | null {
+  const elapsed = Math.max(0, Math.floor((now - startedAt) / 1000));
+  const left = total - elapsed;
+  return left < lastSecond ? null : left;
+}
+
+/**
+ * A count of seconds from `totalSeconds` down to `lastSecond`, started when the view is created unless
+ * told otherwise. It keeps its start time, not a count of ticks: the periodic timer only refreshes the
+ * number, so a WebView that throttled its timers in the background shows the right number as soon as the
+ * user comes back.
+ */
+export function useCountdown(
+  totalSeconds: number,
+  { startNow = true, lastSecond = 0 }: CountdownOptions = {},
+): Countdown {
+  /** null while not counting. */
+  const [startedAt, setStartedAt] = useState<number | null>(() => (startNow ? Date.now() : null));
   const [remaining, setRemaining] = useState(totalSeconds);
 
   useEffect(() => {
     if (startedAt === null) return;
     const refresh = () => {
-      const left = secondsLeft(startedAt, Date.now(), totalSeconds);
+      const left = secondsLeft(startedAt, Date.now(), totalSeconds, lastSecond);
       if (left === null) {
         setStartedAt(null);
         setRemaining(totalSeconds);
@@ -44,7 +56,7 @@ export function useCountdown(totalSeconds: number): Countdown {
       clearInterval(timer);
       document.removeEventListener('visibilitychange', refresh);
     };
-  }, [startedAt, totalSeconds]);
+  }, [startedAt, totalSeconds, lastSecond]);
 
   return {
     remaining,

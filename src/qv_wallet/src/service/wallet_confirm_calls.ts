@@ -1,0 +1,42 @@
+import type { HttpBaseData } from '../../../qv_common_utils/src/http/http_base_data';
+import { postRequest } from '../../../qv_common_utils/src/http/http_utils';
+import { missingSettleType } from '../wallet/utils/settle_type';
+import { AbcValidationKind } from '../wallet/utils/validation_type';
+import { isPingAnWallet } from '../wallet/utils/wallet_type';
+import { answer, succeed } from './wallet_call_answer';
+import { WalletNetUrl } from './wallet_net_url';
+
+// The SMS code that confirms a card binding: its submission and its resending, for either bank. Every
+// ABC call carries a settlement type; Ping An's resend sends the screen's one as it is.
+
+/**
+ * Confirms the binding with the SMS code, as typed, under the loading overlay: Ping An's "messageCode",
+ * or ABC's "value" with its settlement type.
+ */
+export function submitBindingCode(
+  walletType: number,
+  code: string,
+  settleType: number | null,
+): Promise<HttpBaseData<unknown>> {
+  const [url, params] = isPingAnWallet(walletType)
+    ? [WalletNetUrl.bindingSubmitCode, { messageCode: code }]
+    : [
+        WalletNetUrl.abcBindingSubmit,
+        { type: AbcValidationKind.smsCode, value: code, settleType: settleType ?? missingSettleType },
+      ];
+  return answer(
+    (onFailure, onSuccess) => postRequest(url, onFailure, onSuccess, { params, showLoadingDialog: true }),
+    succeed,
+  );
+}
+
+/** Asks the bank to send the binding's SMS code again, without the loading overlay. */
+export function resendBindingCode(
+  walletType: number,
+  settleType: number | null,
+): Promise<HttpBaseData<unknown>> {
+  const [url, params] = isPingAnWallet(walletType)
+    ? [WalletNetUrl.reBindingBankInfo, { settleType }]
+    : [WalletNetUrl.abcBindSubmitCode, { settleType: settleType ?? missingSettleType }];
+  return answer((onFailure, onSuccess) => postRequest(url, onFailure, onSuccess, { params }), succeed);
+}

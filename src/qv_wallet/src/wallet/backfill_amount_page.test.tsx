@@ -1,0 +1,420 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
+import { confirmationPaths, type ConfirmationEndpoint } from '../../../../test/confirmation_back_end';
+import type { LocalServer, ScriptedResponse } from '../../../../test/local_server';
+import { openScreen } from '../../../../test/screen_stack';
+import { typeText } from '../../../../test/text_entry';
+import { routeByPath, startWalletServer } from '../../../../test/wallet_server';
+import { Bridge } from '../../../toolkit/bridge/bridge';
+import { setHostBridge } from '../../../toolkit/bridge/host_bridge';
+import { MemoryHost } from '../../../toolkit/bridge/memory_transport';
+import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
+import { PageRoute } from '../../../toolkit/navigator/page_route';
+import { setPlatform } from '../../../toolkit/platform';
+import { HttpManager } from '../../../qv_common_utils/src/http/http_manager';
+import { RouteHandler } from '../../../qv_common_utils/src/route/route_handler';
+import type { EventSubscription } from '../../../qv_common_utils/src/utils/event_bus';
+import { EventBusUtils } from '../../../qv_common_utils/src/utils/event_bus_utils';
+import { registerDialogLoading } from '../../../qv_component_library/src/components/dialog/dialog_loading';
+import { pushWalletRoute } from '../route/push_wallet_route';
+import { RouteInterceptWallet } from '../route/route_table_wallet';
+import { RefreshWalletEvent } from '../service/event_bus/refresh_wallet_event';
+
+const paths = confirmationPaths;
+let server: LocalServer;
+let routes: Partial<Record<ConfirmationEndpoint, () => ScriptedResponse>>;
+let host: MemoryHost;
+let refreshes: number;
+let subscription: EventSubscription;
+
+const ok = (result: unknown = null, message = '操作成功'): ScriptedResponse => ({
+  body: JSON.stringify({ code: 200, status: true, message, result }),
+});
+const refused = (message: string): ScriptedResponse => ({
+  body: JSON.stringify({ code: 400, status: false, message, result: null }),
+});
+
+const pingAnAccount = { id: 21, bankName: '中国工商银行', accountNo: '6222****5678', phone: '138****5678' };
+const abcCard = {
+  id: 808,
+  bankCardName: '中国农业银行',
+  bankCardNumber: '***************5678',
+  phone: '*******1111',
+};
+
+beforeAll(async () => {
+  server = await startWalletServer();
+  server.script = routeByPath(paths, () => routes);
+  HttpManager.instance.init({}, server.origin, []);
+  RouteHandler.instance.add(new RouteInterceptWallet());
+  registerDialogLoading();
+  // Fetched here, so the first test does not spend its wait for the screen on compiling it.
+  await import('./backfill_amount_page');
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.requests.length = 0;
+  routes = {
+    pingAnAccount: () => ok(pingAnAccount),
+    abcCard: () => ok(abcCard),
+    pingAnBackfill: () => ok(null, '绑卡成功'),
+    abcConfirm: () => ok(null, '绑卡成功'),
+    pingAnResend: () => ok(null, '验证码已发送'),
+  };
+  host = new MemoryHost();
+  setHostBridge(new Bridge(host));
+  setPlatform('ios');
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  refreshes = 0;
+  subscription = EventBusUtils.on(RefreshWalletEvent, () => void refreshes++);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  subscription.cancel();
+  vi.restoreAllMocks();
+});
+
+const pingAn = { walletType: 1, settleType: null };
+const abc = { walletType: 2, settleType: 8 };
+
+/** The binding screen (a stand-in over the wallet home) opened the backfill screen with these arguments. */
+function openBackfill(args: Record<string, unknown> = {}): NavigatorState {
+  const binding = new PageRoute({ name: '/bindBankPage' }, () => <p>绑定银行卡</p>);
+  const { navigator } = openScreen(binding);
+  act(() => {
+    void pushWalletRoute(navigator, '/backfill_amount_page', {
+      pageType: 1,
+      pathwayType: 0,
+      ...pingAn,
+      ...args,
+    });
+  });
+  return navigator;
+}
+
+async function loadedBackfill(args: Record<string, unknown> = {}): Promise<NavigatorState> {
+  const navigator = openBackfill(args);
+  await screen.findByRole('textbox', { name: '回填金额' });
+  return navigator;
+}
+
+const field = (label: string) => screen.getByRole('textbox', { name: label }) as HTMLInputElement;
+const fill = (label: string, text: string) => act(() => typeText(field(label), text));
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const tap = (name: string | RegExp) => act(() => void fireEvent.click(button(name)));
+const resendButton = () => button(/重新发送$/);
+const routeNames = (navigator: NavigatorState) => navigator.routes.map((route) => route.settings.name);
+const sent = (path: string) =>
+  server.requests.filter((request) => request.path === path).map(({ method, body }) => `${method} ${body}`);
+/**
+ * The requests to this screen's endpoints. A withdrawal screen that an earlier test opened may still be
+ * asking for its summary.
+ */
+const asked = () =>
+  server.requests
+    .filter(({ path }) => (Object.values(paths) as string[]).includes(path))
+    .map(({ method, path }) => `${method} ${path}`);
+const seconds = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+/**
+ * The count's clock and its ticks; the server and the screen's fetch keep the real clock. jsdom draws its
+ * frames on Node's interval timer, which the fake clock would hold: the screen's frames come at once.
+ */
+function fakeClock(): void {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+  vi.stubGlobal('requestAnimationFrame', (draw: FrameRequestCallback) => setImmediate(() => draw(0)));
+}
+const loadingPanels = () => screen.queryAllByText('加载中...');
+
+/** Waits for the toast `text` (the loading panel is a status too) and checks it stands low on the screen. */
+async function expectToast(text: string): Promise<void> {
+  const toast = await waitFor(() => {
+    const found = screen.getAllByRole('status').find((status) => status.textContent === text);
+    if (!found) throw new Error(`no toast "${text}"`);
+    return found;
+  });
+  expect(toast.className).toContain('bottom');
+}
+
+describe('the bound account', () => {
+  it.each<[string, Record<string, unknown>, string[], boolean]>([
+    [
+      'of Ping An, with the code row',
+      pingAn,
+      ['请填写银行账户中收到的随机金额与短信验证码', '中国工商银行 6222****5678', '手机号 138****5678'],
+      true,
+    ],
+    [
+      'of ABC, without it',
+      abc,
+      ['请填写银行账户中收到的随机金额', '中国农业银行 ***************5678', '手机号 *******1111'],
+      false,
+    ],
+  ])('%s is shown above the rows', async (_case, wallet, texts, codeRow) => {
+    await loadedBackfill(wallet);
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    expect(field('回填金额').placeholder).toBe('请填写随机金额');
+    expect(screen.getByText('元')).toBeTruthy();
+    expect(screen.queryByRole('textbox', { name: '验证码' }) !== null).toBe(codeRow);
+    if (codeRow) expect(field('验证码').placeholder).toBe('请输入验证码');
+    expect(asked()).toEqual([
+      wallet === abc ? 'GET /abc-account/user/band-bank-card' : 'GET /account/bank-account-v2/account',
+    ]);
+  });
+
+  it.each<[string, Record<string, unknown>, ConfirmationEndpoint, number]>([
+    ['Ping An loads it under the loading overlay', pingAn, 'pingAnAccount', 1],
+    ['ABC loads it without', abc, 'abcCard', 0],
+  ])('%s', async (_case, wallet, endpoint, panels) => {
+    const held = server.hold(paths[endpoint]);
+    openBackfill(wallet);
+    await held.arrived;
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
+    expect(loadingPanels()).toHaveLength(panels);
+    held.release();
+    await screen.findByRole('textbox', { name: '回填金额' });
+    expect(loadingPanels()).toHaveLength(0);
+  });
+
+  it.each<[string, Record<string, unknown>, () => ScriptedResponse, string | null]>([
+    [
+      'a refused load, which toasts its message',
+      pingAn,
+      () => refused('未查询到绑卡信息'),
+      '未查询到绑卡信息',
+    ],
+    ['an answer that names no account', pingAn, () => ok({ id: 21 }), null],
+  ])('%s shows 加载失败 without a retry', async (_case, wallet, answer, toast) => {
+    routes.pingAnAccount = answer;
+    openBackfill(wallet);
+    await screen.findByText('加载失败');
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+    if (toast) await expectToast(toast);
+    else expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('of an ABC wallet without a settlement type is not asked for: 加载失败', async () => {
+    openBackfill({ walletType: 2, settleType: null });
+    await screen.findByText('加载失败');
+    expect(asked()).toEqual([]);
+  });
+});
+
+describe('the rows', () => {
+  it.each(['回填金额', '验证码'])('%s takes digits and points only', async (label) => {
+    await loadedBackfill();
+    fill(label, '1a.2b3');
+    expect(field(label).value).toBe('1.23');
+    fill(label, '0.1.2');
+    expect(field(label).value).toBe('0.1.2');
+    expect(field(label).getAttribute('inputmode')).toBe('decimal');
+  });
+});
+
+describe('the resend countdown', () => {
+  it('runs after a Ping An submission: 重新发送 for the first second, then 179 down to 1, then 重新发送 again', async () => {
+    fakeClock();
+    await loadedBackfill({ pageType: 1 });
+    expect(resendButton().textContent).toBe('重新发送');
+    expect(resendButton().getAttribute('aria-disabled')).toBe('true');
+    seconds(1000);
+    expect(resendButton().textContent).toBe('179s后重新发送');
+    tap(/重新发送$/);
+    seconds(178_000);
+    expect(resendButton().textContent).toBe('1s后重新发送');
+    seconds(1000);
+    expect(resendButton().textContent).toBe('重新发送');
+    expect(resendButton().getAttribute('aria-disabled')).toBe('false');
+    expect(sent(paths.pingAnResend)).toEqual([]);
+  });
+
+  it('does not run when the screen was opened from the wallet home (pageType 2)', async () => {
+    fakeClock();
+    await loadedBackfill({ pageType: 2 });
+    seconds(5000);
+    expect(resendButton().textContent).toBe('重新发送');
+    expect(resendButton().getAttribute('aria-disabled')).toBe('false');
+  });
+
+  it('resends under both loading overlays, toasts 发送成功 and counts from 179', async () => {
+    fakeClock();
+    await loadedBackfill({ pageType: 2 });
+    const held = server.hold(paths.pingAnResend);
+    tap('重新发送');
+    await held.arrived;
+    expect(loadingPanels()).toHaveLength(2);
+    held.release();
+    await expectToast('发送成功');
+    expect(loadingPanels()).toHaveLength(0);
+    expect(sent(paths.pingAnResend)).toEqual(['POST ']);
+    await waitFor(() => expect(resendButton().getAttribute('aria-disabled')).toBe('true'));
+    // The count's timer is set once the frame that shows the count has been painted.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    seconds(1000);
+    expect(resendButton().textContent).toBe('179s后重新发送');
+  });
+
+  it('refused, toasts the message and offers 重新发送 again', async () => {
+    routes.pingAnResend = () => refused('当前没有待验证的绑卡');
+    fakeClock();
+    await loadedBackfill({ pageType: 2 });
+    tap('重新发送');
+    await expectToast('当前没有待验证的绑卡');
+    seconds(1000);
+    expect(resendButton().textContent).toBe('重新发送');
+    expect(resendButton().getAttribute('aria-disabled')).toBe('false');
+  });
+
+  it('sends one resend for a double tap', async () => {
+    await loadedBackfill({ pageType: 2 });
+    act(() => {
+      fireEvent.click(resendButton());
+      fireEvent.click(resendButton());
+    });
+    await expectToast('发送成功');
+    expect(sent(paths.pingAnResend)).toHaveLength(1);
+  });
+});
+
+describe('确定', () => {
+  it.each<[string, Record<string, unknown>, Record<string, string>, string]>([
+    ['without an amount', pingAn, { 验证码: '123456' }, '随机金额不能为空'],
+    ['of Ping An without a code', pingAn, { 回填金额: '0.12' }, '验证码不能为空'],
+    ['of ABC without an amount', abc, {}, '随机金额不能为空'],
+  ])('%s toasts and sends nothing', async (_case, wallet, values, toast) => {
+    await loadedBackfill(wallet);
+    for (const [label, text] of Object.entries(values)) fill(label, text);
+    act(() => field('回填金额').focus());
+    tap('确定');
+    await expectToast(toast);
+    expect(document.activeElement).toBe(document.body);
+    // Only the bound account was asked for.
+    expect(asked()).toHaveLength(1);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, string>, string, string]>([
+    [
+      'Ping An sends the amount and the code',
+      pingAn,
+      { 回填金额: '0.12', 验证码: '123456' },
+      paths.pingAnBackfill,
+      'POST {"tranAmount":"0.12","orderNo":"123456"}',
+    ],
+    [
+      'Ping An sends a text that is no amount as it was typed',
+      pingAn,
+      { 回填金额: '00.1.2', 验证码: '1.2' },
+      paths.pingAnBackfill,
+      'POST {"tranAmount":"00.1.2","orderNo":"1.2"}',
+    ],
+    [
+      'ABC sends the amount alone, with "type" "2" as a text',
+      abc,
+      { 回填金额: '0.12' },
+      paths.abcConfirm,
+      'POST {"type":"2","value":"0.12","settleType":8}',
+    ],
+  ])('%s under the loading overlay', async (_case, wallet, values, path, body) => {
+    await loadedBackfill(wallet);
+    for (const [label, text] of Object.entries(values)) fill(label, text);
+    const held = server.hold(path);
+    tap('确定');
+    await held.arrived;
+    expect(loadingPanels()).toHaveLength(1);
+    held.release();
+    await waitFor(() => expect(loadingPanels()).toHaveLength(0));
+    expect(sent(path)).toEqual([body]);
+  });
+
+  it('refused, toasts the message and keeps what was typed', async () => {
+    routes.pingAnBackfill = () => refused('回填金额错误');
+    const navigator = await loadedBackfill();
+    fill('回填金额', '0.21');
+    fill('验证码', '123456');
+    tap('确定');
+    await expectToast('回填金额错误');
+    expect([field('回填金额').value, field('验证码').value]).toEqual(['0.21', '123456']);
+    expect(routeNames(navigator)).toEqual(['/walletPage', '/bindBankPage', '/backfill_amount_page']);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['Ping An', pingAn, { walletType: 1, settleType: null }],
+    ['ABC', abc, { walletType: 2, settleType: 8 }],
+  ])(
+    'confirmed on the wallet path (%s) replaces all above the first page by the withdrawal and reloads the home',
+    async (_case, wallet, withdrawalArguments) => {
+      const navigator = await loadedBackfill(wallet);
+      fill('回填金额', '0.12');
+      if (wallet === pingAn) fill('验证码', '123456');
+      tap('确定');
+      await waitFor(() => expect(routeNames(navigator)).toEqual(['/walletPage', '/withdrawal_page']));
+      expect(navigator.topRoute?.settings.arguments).toEqual(withdrawalArguments);
+      await waitFor(() => expect(refreshes).toBe(1));
+    },
+  );
+
+  it('confirmed on another path goes back to the page below and reloads the home', async () => {
+    const navigator = await loadedBackfill({ pathwayType: 1, ...abc });
+    fill('回填金额', '0.12');
+    tap('确定');
+    await waitFor(() => expect(routeNames(navigator)).toEqual(['/walletPage', '/bindBankPage']));
+    await waitFor(() => expect(refreshes).toBe(1));
+  });
+
+  it("confirmed on another path as the module's first page leaves the module", async () => {
+    const settings = RouteHandler.instance.getRouteSettings('/backfill_amount_page', {
+      pathwayType: 1,
+      ...abc,
+    });
+    openScreen(settings.createRoute(), null);
+    await screen.findByRole('textbox', { name: '回填金额' });
+    fill('回填金额', '0.12');
+    tap('确定');
+    await waitFor(() =>
+      expect(host.calls.map(({ channel, method }) => `${channel} ${method}`)).toEqual([
+        'com.vex.qv.getDate dismiss',
+      ]),
+    );
+  });
+
+  it('sends one confirmation for a double tap', async () => {
+    const navigator = await loadedBackfill(abc);
+    fill('回填金额', '0.12');
+    act(() => {
+      fireEvent.click(button('确定'));
+      fireEvent.click(button('确定'));
+    });
+    await waitFor(() => expect(routeNames(navigator)).toEqual(['/walletPage', '/withdrawal_page']));
+    expect(sent(paths.abcConfirm)).toHaveLength(1);
+  });
+});
+
+describe('leaving', () => {
+  const leaveDialog = () => screen.getByRole('dialog', { name: /^您未完成银行卡的绑定\s是否确认离开\?$/ });
+
+  it.each<[string, (navigator: NavigatorState) => void]>([
+    ['the app bar back', () => tap('返回')],
+    ['the system back', (navigator) => act(() => navigator.handleSystemBack())],
+  ])('by %s asks first; 暂不 stays', async (_case, goBack) => {
+    const navigator = await loadedBackfill();
+    goBack(navigator);
+    const buttons = within(leaveDialog()).getAllByRole('button');
+    expect(buttons.map((element) => element.textContent)).toEqual(['暂不', '确定']);
+    act(() => void fireEvent.click(within(leaveDialog()).getByRole('button', { name: '暂不' })));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(routeNames(navigator)).toEqual(['/walletPage', '/bindBankPage', '/backfill_amount_page']);
+  });
+
+  it.each([
+    ['the wallet path reloads the home', 0, 1],
+    ['another path does not', 1, 0],
+  ])('确定 goes back to the binding screen; %s', async (_case, pathwayType, reloads) => {
+    const navigator = await loadedBackfill({ pathwayType });
+    tap('返回');
+    act(() => void fireEvent.click(within(leaveDialog()).getByRole('button', { name: '确定' })));
+    expect(routeNames(navigator)).toEqual(['/walletPage', '/bindBankPage']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(refreshes).toBe(reloads);
+  });
+});

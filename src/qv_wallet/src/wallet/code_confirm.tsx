@@ -1,0 +1,93 @@
+import { useRef, useState } from 'preact/hooks';
+import { useBackGuard, useNavigator, useRoute } from '../../../toolkit/navigator/navigator_context';
+import { showToast } from '../../../toolkit/toast/toast_service';
+import { ViewState } from '../../../qv_common_utils/src/base/view_model/view_state';
+import { closeModule } from '../../../qv_common_utils/src/platform_channel/back_method_mixin';
+import { ButtonNotarizeWidget } from '../../../qv_component_library/src/components/button/button_notarize_widget';
+import { QVAppbar } from '../../../qv_component_library/src/components/navbar/qv_appbar';
+import { useCountdown } from '../../../qv_component_library/src/components/other/use_countdown';
+import { VerificationBox } from '../../../qv_component_library/src/components/other/verification_box';
+import type { CodeConfirmArguments } from '../route/wallet_route_arguments';
+import { resendBindingCode, submitBindingCode } from '../service/wallet_confirm_calls';
+import styles from './code_confirm.module.css';
+import { isWalletPathway } from './utils/pathway_type';
+import { phoneTail } from './utils/phone_tail';
+import {
+  askLeaveBindingConfirmation,
+  withdrawAfterConfirmedBinding,
+} from './widget/binding_confirmation_exits';
+
+const resendSeconds = 120;
+
+/** A message of the back-end in the middle of the screen; a cancelled request brings none. */
+const centredToast = (text: string) => {
+  if (text !== '') showToast(text, { position: 'center' });
+};
+
+/**
+ * "输入验证码": confirms a submitted card binding with the SMS code the bank sent to the reserved phone,
+ * and sends the code again once the countdown is over. A confirmed binding goes on to the withdrawal on
+ * the wallet's path, and leaves the module on any other.
+ */
+export function CodeConfirm({ phone, pathwayType, walletType, settleType }: CodeConfirmArguments) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  // The code was sent just before this screen opened.
+  const countdown = useCountdown(resendSeconds);
+  const [smsCode, setSmsCode] = useState('');
+  const submitting = useRef(false);
+
+  const askLeave = () => askLeaveBindingConfirmation(navigator, pathwayType);
+  useBackGuard(askLeave);
+
+  const resend = async () => {
+    if (countdown.counting) return;
+    countdown.start();
+    const answer = await resendBindingCode(walletType, settleType);
+    centredToast(answer.viewState === ViewState.succeed ? '发送成功' : answer.message);
+  };
+
+  const submit = async () => {
+    if (submitting.current) return;
+    submitting.current = true;
+    const answer = await submitBindingCode(walletType, smsCode, settleType);
+    submitting.current = false;
+    if (answer.viewState !== ViewState.succeed) return centredToast(answer.message);
+    // Only while this screen is still the one in front.
+    if (navigator.topRoute !== route) return;
+    if (isWalletPathway(pathwayType)) withdrawAfterConfirmedBinding(navigator, walletType, settleType);
+    else closeModule();
+  };
+
+  return (
+    <div class="qv-page">
+      <QVAppbar title="输入验证码" onBack={askLeave} />
+      <main class="qv-page-body">
+        <section class={styles.block}>
+          <h2 class={styles.title}>信息验证码</h2>
+          <p class={styles.sentTo}>{`已向您的尾号 ${phoneTail(phone)} 的手机发送验证码`}</p>
+          <div class={styles.boxes}>
+            <VerificationBox count={6} autoFocus initiallyFocused onValueChange={setSmsCode} />
+          </div>
+          <button
+            type="button"
+            class={styles.resend}
+            aria-disabled={countdown.counting}
+            onClick={() => void resend()}
+          >
+            {countdown.counting ? `重新获取(${countdown.remaining}s)` : '重新获取'}
+          </button>
+        </section>
+        <div class={styles.actions}>
+          <ButtonNotarizeWidget
+            text="确定"
+            fontSize={14}
+            onTap={() => void submit()}
+            height={44}
+            width="100%"
+          />
+        </div>
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import type { ComponentChildren, RefObject } from 'preact';
+import { useId } from 'preact/hooks';
+import { FilteringTextInputFormatter } from '../../../../toolkit/text_input/filtering_text_input_formatter';
+import { FormattedInput } from '../../../../toolkit/text_input/formatted_input';
+import styles from './backfill_input_row.module.css';
+
+const amountCharacters = [new FilteringTextInputFormatter(/[0-9.]/)];
+
+export interface BackfillInputRowProps {
+  label: string;
+  placeholder: string;
+  value: string;
+  onValueChange: (text: string) => void;
+  inputRef: RefObject<HTMLInputElement>;
+  /** Shown at the row's end: the unit, or the resend text. */
+  trailing: ComponentChildren;
+}
+
+/** A white row of the backfill screen: its label, a field for digits and points, and what ends the row. */
+export function BackfillInputRow({
+  label,
+  placeholder,
+  value,
+  onValueChange,
+  inputRef,
+  trailing,
+}: BackfillInputRowProps) {
+  const id = useId();
+  return (
+    <div class={styles.row}>
+      <label for={id} class={styles.label}>
+        {label}
+      </label>
+      <FormattedInput
+        id={id}
+        inputRef={inputRef}
+        class={styles.input}
+        placeholder={placeholder}
+        inputMode="decimal"
+        autocomplete="off"
+        value={value}
+        formatters={amountCharacters}
+        onValueChange={onValueChange}
+      />
+      {trailing}
+    </div>
+  );
+}
