@@ -5,15 +5,17 @@ import { DialogCupertinoWhite, type DialogCupertinoWhiteProps } from './dialog_c
 export interface CupertinoDialog extends Omit<DialogCupertinoWhiteProps, 'onConfirm'> {
   /** Runs once the dialog has closed. */
   onConfirm?: () => void;
+  /** A tap outside closes it (default true). */
+  barrierDismissible?: boolean;
 }
 
 /**
  * Shows the white dialog over `navigator`'s page. Its confirm closes it first, then acts; cancel and a
- * tap outside only close it.
+ * tap outside (where allowed) only close it.
  */
 export function showCupertinoDialog(
   navigator: NavigatorState,
-  { onConfirm, ...dialog }: CupertinoDialog,
+  { onConfirm, barrierDismissible, ...dialog }: CupertinoDialog,
 ): void {
   void showDialog(
     (close) => (
@@ -25,6 +27,6 @@ export function showCupertinoDialog(
         }}
       />
     ),
-    { navigator },
+    { navigator, barrierDismissible },
   );
 }
