@@ -37,7 +37,7 @@ export const walletScreens: {
   withdrawal: fetched(() => import('../wallet/withdrawal_page').then((module) => module.WithdrawalPage)),
   backfillAmount: null,
   wallet: QVWalletPage,
-  openWallet: null,
+  openWallet: fetched(() => import('../wallet/open_wallet').then((module) => module.OpenWallet)),
   supplementCerInfo: fetched(() =>
     import('../wallet/supplement_cer_info').then((module) => module.SupplementCerInfo),
   ),

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
-import arrowIcon from '../../assets/images/icon_right_arrow_grey.svg';
+import { blurFocus } from '../../../toolkit/blur_focus';
 import { useModel } from '../../../toolkit/change_notifier/model_context';
 import { debugPrint } from '../../../toolkit/debug_print';
 import { errorMessage } from '../../../toolkit/error_message';
@@ -26,6 +26,9 @@ import {
   type IdentityPhotos,
 } from './utils/identity_photos';
 import { AccountTypeChoiceCard, personalTaxNote } from './widget/account_type_choice_card';
+import { BlueBandTop } from './widget/blue_band_top';
+import { BottomButtonBar } from './widget/bottom_button_bar';
+import { FormArrowRowNew } from './widget/form_arrow_row_new';
 import { IdCardShootArea } from './widget/id_card_shoot_area';
 import { RegulationHint } from './widget/regulation_hint';
 import { showSelectListSheet } from './widget/select_list_sheet';
@@ -61,12 +64,6 @@ function writeText(controller: QVTextController, text: string): void {
   if (controller.editingController) controller.editingController.text = text;
 }
 
-/** Takes the focus (and the keyboard) away from the field that has it. */
-function blurFocus(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
-
 function createFields() {
   return {
     name: new QVTextController(),
@@ -74,24 +71,6 @@ function createFields() {
     companyName: new QVTextController(),
     creditCode: new QVTextController(),
   };
-}
-
-/** The certificate row: its label, the chosen type and the arrow; a button only where the type may change. */
-function CertificateRow({ label, typeName, onTap }: { label: string; typeName: string; onTap?: () => void }) {
-  const content = (
-    <>
-      <span class={styles.rowLabel}>{label}</span>
-      <span class={styles.rowValue}>{typeName}</span>
-      <img src={arrowIcon} width={12} height={12} alt="" />
-    </>
-  );
-  return onTap ? (
-    <button type="button" class={styles.certificateRow} onClick={onTap}>
-      {content}
-    </button>
-  ) : (
-    <div class={styles.certificateRow}>{content}</div>
-  );
 }
 
 /**
@@ -153,7 +132,9 @@ export function IdentityApprovePage() {
     });
   };
 
+  // Only a person chooses the certificate; a company's legal representative or person in charge keeps it.
   const changeCertificateType = () => {
+    if (viewModel.accountType !== AccountType.personal) return;
     const rows = viewModel.certificateTypeNames.map((text) => ({ text }));
     showSelectListSheet(navigator, '证件类型', rows, viewModel.certificateType, (index) => {
       viewModel.certificateType = index;
@@ -249,10 +230,10 @@ export function IdentityApprovePage() {
     />
   );
   const certificateRow = (
-    <CertificateRow
+    <FormArrowRowNew
       label={labels.certificate}
-      typeName={viewModel.certificateTypeNames[viewModel.certificateType] ?? ''}
-      onTap={accountType === AccountType.personal ? changeCertificateType : undefined}
+      value={viewModel.certificateTypeNames[viewModel.certificateType] ?? ''}
+      onTap={changeCertificateType}
     />
   );
   const photoAreas = accountType === AccountType.personal && idCardChosen && (
@@ -327,11 +308,13 @@ export function IdentityApprovePage() {
   return (
     <div class={styles.page}>
       <div class={styles.scroll} onTouchMove={blurFocus}>
-        <AccountTypeChoiceCard
-          accountType={accountType}
-          changeable={QVWalletInfo.intoLibraryType !== 0}
-          onTap={changeAccountType}
-        />
+        <BlueBandTop bandHeight={38}>
+          <AccountTypeChoiceCard
+            accountType={accountType}
+            changeable={QVWalletInfo.intoLibraryType !== 0}
+            onTap={changeAccountType}
+          />
+        </BlueBandTop>
         <div class={styles.form}>
           <RegulationHint />
           {rows.map(([key, row]) => (
@@ -341,9 +324,9 @@ export function IdentityApprovePage() {
           ))}
         </div>
       </div>
-      <div class={styles.bottomBar}>
-        <ButtonNotarizeWidget text="下一步" fontSize={16} onTap={next} height={44} width="100%" radius={999} />
-      </div>
+      <BottomButtonBar gap={0}>
+        <ButtonNotarizeWidget text="下一步" fontSize={16} onTap={next} width="100%" radius={999} />
+      </BottomButtonBar>
     </div>
   );
 }

@@ -17,11 +17,15 @@ export function showCupertinoDialog(
   navigator: NavigatorState,
   { onConfirm, barrierDismissible, ...dialog }: CupertinoDialog,
 ): void {
+  // A second tap that reaches the button while the dialog is closing does not act again.
+  let confirmed = false;
   void showDialog(
     (close) => (
       <DialogCupertinoWhite
         {...dialog}
         onConfirm={() => {
+          if (confirmed) return;
+          confirmed = true;
           close();
           onConfirm?.();
         }}

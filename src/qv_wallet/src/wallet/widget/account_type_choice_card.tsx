@@ -11,7 +11,7 @@ export interface AccountTypeChoiceCardProps {
   onTap: () => void;
 }
 
-/** The identity step's top: "身份类型" with the account type on a card over the blue band. */
+/** The identity step's first card: "身份类型" with the account type, for the blue band to carry. */
 export function AccountTypeChoiceCard({ accountType, changeable, onTap }: AccountTypeChoiceCardProps) {
   const picture = identityTypePicture(accountType);
   const content = (
@@ -29,16 +29,11 @@ export function AccountTypeChoiceCard({ accountType, changeable, onTap }: Accoun
       </span>
     </>
   );
-  return (
-    <div class={styles.top}>
-      <div class={styles.band} />
-      {changeable ? (
-        <button type="button" class={`${styles.card} ${styles.tappable}`} onClick={onTap}>
-          {content}
-        </button>
-      ) : (
-        <div class={styles.card}>{content}</div>
-      )}
-    </div>
+  return changeable ? (
+    <button type="button" class={`${styles.card} ${styles.tappable}`} onClick={onTap}>
+      {content}
+    </button>
+  ) : (
+    <div class={styles.card}>{content}</div>
   );
 }
