@@ -87,7 +87,7 @@ async function openIdentity(
 }
 
 const field = (name: string | RegExp) => screen.getByRole('textbox', { name }) as HTMLInputElement;
-// The person's label "姓　　名" reads with its ideographic spaces collapsed.
+// The person's label, 姓 and 名 with two ideographic spaces between, reads with the spaces collapsed.
 const nameField = () => field(/^姓\s+名$/);
 const numberField = () => field('证件号码');
 const tap = (element: HTMLElement) => act(() => void fireEvent.click(element));
