@@ -20,7 +20,7 @@ import styles from './open_wallet.module.css';
 import { OpenWalletViewModel } from './provider/open_wallet_view_model';
 import { OpenWalletStep } from './utils/open_wallet_step';
 import { showLeaveBindingStepDialog } from './widget/binding_dialogs';
-import { OpenWalletProgress } from './widget/open_wallet_progress';
+import { OpenWalletProgress, openWalletStepNames } from './widget/open_wallet_progress';
 
 /** The flow's pages, in the order of its steps. */
 const stepPages: readonly ComponentType[] = [IdentityApprovePage, BindBankPageNew, AccountVerifyPage];
@@ -45,7 +45,12 @@ function OpenWalletContent({ viewModel }: { viewModel: OpenWalletViewModel }) {
       <div class={styles.pages}>
         {stepPages.map((Page, page) =>
           built.current.has(page) ? (
-            <section key={page} class={styles.page} hidden={page !== shown}>
+            <section
+              key={page}
+              class={styles.page}
+              aria-label={openWalletStepNames[page]}
+              hidden={page !== shown}
+            >
               <Page />
             </section>
           ) : null,

@@ -2,7 +2,8 @@ import doneNode from '../../../assets/images/icon_progress_finish.png';
 import openNode from '../../../assets/images/icon_progress_finish_not.png';
 import styles from './open_wallet_progress.module.css';
 
-const stepNames = ['身份验证', '绑定银行卡', '账户验证'] as const;
+/** The steps of the opening flow by their position. */
+export const openWalletStepNames = ['身份验证', '绑定银行卡', '账户验证'] as const;
 
 /** A step is active once the flow has reached it; a step beyond 2 counts as the last. */
 const isActive = (node: number, step: number) => node === 0 || step >= node;
@@ -17,7 +18,7 @@ export function OpenWalletProgress({ step }: { step: number }) {
         ))}
       </div>
       <ol class={styles.nodes} aria-label="开通进度">
-        {stepNames.map((name, node) => {
+        {openWalletStepNames.map((name, node) => {
           const active = isActive(node, step);
           return (
             <li
