@@ -84,7 +84,7 @@ function band(): { nodes: string[]; lines: boolean[] } {
         `${node.textContent}${node.querySelector('img')?.getAttribute('src') === doneNode ? ' active' : ''}`,
     );
   const lines = [...(list.previousElementSibling?.children ?? [])].map((line) =>
-    line.classList.contains(progressStyles.activeLine),
+    line.classList.contains(progressStyles.activeLine ?? 'activeLine'),
   );
   return { nodes, lines };
 }
