@@ -83,8 +83,8 @@ function band(): { nodes: string[]; lines: boolean[] } {
       (node) =>
         `${node.textContent}${node.querySelector('img')?.getAttribute('src') === doneNode ? ' active' : ''}`,
     );
-  const lines = [...(list.previousElementSibling?.children ?? [])].map((line) =>
-    line.classList.contains(progressStyles.activeLine ?? 'activeLine'),
+  const lines = [...(list.previousElementSibling?.children ?? [])].map(
+    (line) => line.className === progressStyles.activeLine,
   );
   return { nodes, lines };
 }

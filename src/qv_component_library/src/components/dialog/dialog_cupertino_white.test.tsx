@@ -97,7 +97,9 @@ describe('showCupertinoDialog', () => {
   });
 
   it('stays open on a tap outside when told so', () => {
-    act(() => showCupertinoDialog(navigator, { content: '提交后身份信息不可修改', barrierDismissible: false }));
+    act(() =>
+      showCupertinoDialog(navigator, { content: '提交后身份信息不可修改', barrierDismissible: false }),
+    );
     act(() => void fireEvent.click(screen.getByTestId('modal-barrier')));
     expect(screen.getByRole('dialog', { name: '提交后身份信息不可修改' })).toBeTruthy();
     tap('取消');

@@ -21,7 +21,10 @@ function entries(changes: Partial<IdentityEntries> = {}): IdentityEntries {
   };
 }
 
-const photos = (front: IdCardInfoModel | null, back: IdCardInfoModel | null): IdentityPhotos => ({ front, back });
+const photos = (front: IdCardInfoModel | null, back: IdCardInfoModel | null): IdentityPhotos => ({
+  front,
+  back,
+});
 const swapped = { hint: '请分别上传身份证的正、反面照片' };
 const foreign = { hint: '您上传的证件照与身份认证信息不一致，请重新上传' };
 const fillCorrectly = { toast: '请正确填写信息' };
@@ -31,7 +34,11 @@ describe('the checks before the identity is confirmed, in order', () => {
     ['a person without photos passes', {}, null],
     ['an empty name', { name: field('') }, fillCorrectly],
     ['a name showing its error line', { name: field('李明', true) }, fillCorrectly],
-    ['an empty number, before the photos', { number: field(''), photos: photos(null, photo()) }, fillCorrectly],
+    [
+      'an empty number, before the photos',
+      { number: field(''), photos: photos(null, photo()) },
+      fillCorrectly,
+    ],
     ['a number showing its error line', { number: field('E1234567', true) }, fillCorrectly],
     [
       'an ID number of the wrong form, before the photos',
