@@ -32,9 +32,11 @@ export const bindingRoutes = [
         requireText(body.accountName, '请填写姓名');
         requireIdNumber(body.idnum, identity.idnum);
       }
+      // A company left out of the body (the opening flow opened from the wallet home sends none for an
+      // identity on file) is the company of the identity.
       if (accountType !== 1) {
-        requireText(body.companyName, '请填写企业名称');
-        requireText(body.companyCreditCode, '请填写统一社会信用代码');
+        requireText(body.companyName ?? identity.companyName, '请填写企业名称');
+        requireText(body.companyCreditCode ?? identity.companyCreditCode, '请填写统一社会信用代码');
       }
       const card = {
         bankId: requireBank(body.bankId).id,
