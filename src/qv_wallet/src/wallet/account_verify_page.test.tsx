@@ -130,8 +130,10 @@ describe('what the page shows', () => {
     const model = flowModel(1);
     openPage(model);
     model.accountType = 2;
-    act(() => (model.bankName = '中国银行'));
-    await waitFor(() => expect(cardTexts()).toEqual(['已发送验证码信息到13912345678⏱']));
+    model.phone = '13800001111';
+    act(() => void (model.bankName = '中国银行'));
+    // Rebuilt: the new phone shows, still on the SMS card alone.
+    await waitFor(() => expect(cardTexts()).toEqual(['已发送验证码信息到13800001111⏱']));
   });
 });
 
