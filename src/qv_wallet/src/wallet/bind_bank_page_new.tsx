@@ -139,6 +139,7 @@ export function BindBankPageNew() {
               errorStyle={errorStyle}
               onChanged={(text) => void model.searchBank(text)}
             />
+            <hr class={styles.divider} />
             <FormArrowRowNew
               label="开户行"
               required
@@ -146,6 +147,7 @@ export function BindBankPageNew() {
               placeholder="请选择开户行"
               onTap={() => void chooseBank()}
             />
+            <hr class={styles.divider} />
             <TextFieldContainerNew
               labelWidget={<PhoneLabel onHintTap={() => showOpeningPhoneHintDialog(navigator)} />}
               controller={fields.phone}
