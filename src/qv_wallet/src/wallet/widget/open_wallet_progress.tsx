@@ -5,26 +5,27 @@ import styles from './open_wallet_progress.module.css';
 /** The steps of the opening flow by their position. */
 export const openWalletStepNames = ['身份验证', '绑定银行卡', '账户验证'] as const;
 
-/** A step is active once the flow has reached it; a step beyond 2 counts as the last. */
-const isActive = (node: number, step: number) => node === 0 || step >= node;
+/** The last node reached: step 0 or 1 itself, any other step all three. */
+const lastReached = (step: number) => (step === 0 || step === 1 ? step : 2);
 
 /** The blue band over the opening flow: the three steps, those reached so far active. */
 export function OpenWalletProgress({ step }: { step: number }) {
+  const reached = lastReached(step);
   return (
     <div class={styles.band}>
       <div class={styles.lines} aria-hidden="true">
         {[1, 2].map((node) => (
-          <span key={node} class={isActive(node, step) ? styles.activeLine : styles.line} />
+          <span key={node} class={node <= reached ? styles.activeLine : styles.line} />
         ))}
       </div>
       <ol class={styles.nodes} aria-label="开通进度">
         {openWalletStepNames.map((name, node) => {
-          const active = isActive(node, step);
+          const active = node <= reached;
           return (
             <li
               key={name}
               class={`${styles.node} ${active ? styles.active : ''}`}
-              aria-current={node === Math.min(step, 2) ? 'step' : undefined}
+              aria-current={node === reached ? 'step' : undefined}
             >
               <span class={styles.picture}>
                 <img
