@@ -181,6 +181,11 @@ describe('the opening flow on the phone', () => {
         .poll(async () => (await phone.hostCalls()).map((call) => call.method))
         .toContain('SystemNavigator.pop');
       await expect(identityOnFile(phone.session)).resolves.toMatchObject({ accountType: 2, txStatus: 1 });
+      // The request log masks the certificate number, the card, the phone and the code.
+      const log = phone.consoleLines.join('\n');
+      for (const secret of ['310101198805121226', '6222020200112345678', '13912345678', '123456']) {
+        expect(log).not.toContain(secret);
+      }
     });
   });
 
