@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, FrameLocator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { seriousViolations } from './support/accessibility';
+import { answerRecognition, withDemoHost, type DemoHost, type RecognitionOutcome } from './support/demo_host';
 import { launchChromium, saveScreenshot, type Phone } from './support/phone';
-import { freshSession, openModule, type WalletLaunch } from './support/wallet_launch';
+import { openModule, type WalletLaunch } from './support/wallet_launch';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -102,54 +103,26 @@ describe('the certification information screen', () => {
   });
 });
 
-/** The demo host, the app that frames the module and answers its ID-card recognitions. */
-interface DemoHost {
-  page: Page;
-  module: FrameLocator;
-  session: string;
-}
-
 /** The demo host opening the upload screen with a fresh session of a user without photos on file. */
-async function withUploadScreen(platform: 'ios' | 'android', run: (host: DemoHost) => Promise<void>) {
-  const page = await browser.newPage({ viewport: { width: 1100, height: 900 }, locale: 'zh-CN' });
-  try {
-    await page.goto(inject('hostUrl'));
-    await page.getByLabel('页面').selectOption({ label: '补充证件信息' });
-    await page.getByLabel('场景（会话）').selectOption({ label: '认证信息：个人（未验证，无照片）' });
-    await page.getByLabel('平台').selectOption(platform);
-    const launchField = page.getByLabel('启动文本（JSON 启动记录或 "/"）');
-    const record = JSON.parse(await launchField.inputValue()) as { userInfoModel: { ssoValue: string } };
-    const session = freshSession('demo-cert-personal-unverified');
-    record.userInfoModel.ssoValue = session;
-    await launchField.fill(JSON.stringify(record));
-    await page.getByRole('button', { name: '打开模块' }).click();
-    const module = page.frameLocator('#module-frame');
-    await module.getByText('人像面').waitFor();
-    await run({ page, module, session });
-  } finally {
-    await page.close();
-  }
+function withUploadScreen(platform: 'ios' | 'android', run: (host: DemoHost) => Promise<void>) {
+  const launch = { route: '补充证件信息', scenario: 'demo-cert-personal-unverified', platform };
+  return withDemoHost(browser, launch, async (host) => {
+    await host.module.getByText('人像面').waitFor();
+    await run(host);
+  });
 }
-
-type Outcome = '识别成功（所拍一面）' | '拍到了另一面' | '识别失败';
 
 /** Taps the side's button in the module and answers the host's recognition sheet. */
 async function photograph(
   { page, module }: DemoHost,
   card: '人像面' | '国徽面',
-  outcome: Outcome,
-  { name = '李明', message = '未识别到身份证，请重新拍摄' } = {},
+  outcome: RecognitionOutcome,
+  answer: { name?: string; message?: string } = {},
 ): Promise<void> {
   const region = module.getByRole('region', { name: card });
   const camera = region.getByRole('button', { name: /^点击上传身份证/ });
   await ((await camera.count()) > 0 ? camera : region.getByRole('button', { name: '重新上传' })).click();
-  const sheet = page.getByRole('dialog', { name: '身份证识别' });
-  await sheet.waitFor();
-  await sheet.getByLabel('识别结果').selectOption({ label: outcome });
-  await sheet.getByLabel('姓名').fill(name);
-  await sheet.getByLabel('失败原因').fill(message);
-  await sheet.getByRole('button', { name: '返回结果' }).click();
-  await sheet.waitFor({ state: 'hidden' });
+  await answerRecognition(page, outcome, answer);
 }
 
 /** Whether the side shows an accepted photo: its button then photographs "重新上传". */

@@ -178,7 +178,7 @@ describe('the wallet home', () => {
       await expect(page.getByRole('button', { name: '平安钱包' }).isVisible()).resolves.toBe(true);
       await saveScreenshot(page, 'wallet_home_empty');
       await page.getByRole('button', { name: '立即开通' }).click();
-      await page.getByText('错误信息:').waitFor();
+      await page.locator('[data-route="/openWallet"]').getByRole('heading', { name: '开通钱包' }).waitFor();
     });
   });
 

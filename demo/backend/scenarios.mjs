@@ -116,6 +116,7 @@ function user({ abcWallets = [], ...parts }) {
     wallets: [pingAnEntry],
     walletListMessage: '操作成功',
     identity: personal(),
+    openingAccountType: null,
     pingAn: pingAnWallet(1),
     pending: null,
     abc: new Map(abcWallets),
@@ -249,6 +250,44 @@ function bindingScenarios() {
 const certifiedUser = (/** @type {Identity} */ identity) =>
   user({ identity, pingAn: pingAnWallet(identity.card ? 1 : 0) });
 
+/**
+ * The users of the wallet opening, one at each step it starts at for each account type. They have no
+ * Ping An wallet, so the wallet home offers "立即开通"; a new person is `demo-no-pingan`.
+ */
+function openingScenarios() {
+  const holders = [
+    { kind: 'personal', name: '个人', identity: personal },
+    { kind: 'enterprise', name: '企业', identity: enterprise },
+    { kind: 'sole', name: '个体户', identity: soleProprietor },
+  ];
+  const noWallet = { identity: null, pingAn: null };
+  return [
+    ...holders.slice(1).map(({ kind, name, identity }) => ({
+      name: `demo-open-new-${kind}`,
+      description: `开通钱包：${name}新用户，身份记录只带账户类型 ${identity().accountType}，从身份验证开始`,
+      build: () => user({ ...noWallet, openingAccountType: identity().accountType }),
+    })),
+    ...holders.map(({ kind, name, identity }) => ({
+      name: `demo-open-identity-${kind}`,
+      description: `开通钱包：${name}身份已提交（authenticated 1），从绑定银行卡开始`,
+      build: () => user({ ...noWallet, identity: { ...identity(), txStatus: 0, card: null } }),
+    })),
+    ...holders.map(({ kind, name, identity }) => ({
+      name: `demo-open-verify-${kind}`,
+      description:
+        kind === 'enterprise'
+          ? `开通钱包：${name}已提交银行卡（txStatus 3），从账户验证开始（回填金额和短信验证码）`
+          : `开通钱包：${name}已提交银行卡（txStatus 3），从账户验证开始（短信验证码）`,
+      build: () =>
+        user({
+          ...noWallet,
+          identity: { ...identity(), txStatus: 3, card: null },
+          pending: { kind: kind === 'enterprise' ? 'backfill' : 'sms', card: icbcCard() },
+        }),
+    })),
+  ];
+}
+
 /** @type {Scenario[]} */
 const scenarios = [
   {
@@ -351,6 +390,7 @@ const scenarios = [
         ],
       }),
   },
+  ...openingScenarios(),
 ];
 
 /** Every scenario, in the order the README lists them. */

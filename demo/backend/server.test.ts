@@ -921,3 +921,62 @@ describe('certification records', () => {
     expect(answer.envelope).toMatchObject({ code: 400, message });
   });
 });
+
+describe('the users of the wallet opening', () => {
+  const identityOf = async (session: string) =>
+    (await get(session, paths.authInfo)).envelope.result as Record<string, unknown>;
+
+  it.each<[string, Record<string, unknown>]>([
+    ['demo-no-pingan', { txStatus: 0, authenticated: 0 }],
+    ['demo-open-new-enterprise', { txStatus: 0, authenticated: 0, accountType: 2 }],
+    ['demo-open-new-sole', { txStatus: 0, authenticated: 0, accountType: 3 }],
+    ['demo-open-identity-personal', { txStatus: 0, authenticated: 1, accountType: 1, accountName: '李明' }],
+    ['demo-open-identity-enterprise', { txStatus: 0, authenticated: 1, accountType: 2, legalName: '王芳' }],
+    ['demo-open-identity-sole', { txStatus: 0, authenticated: 1, accountType: 3, companyName: '岚栖便利店' }],
+    ['demo-open-verify-personal', { txStatus: 3, authenticated: 1, accountType: 1, phone: '138****5678' }],
+    [
+      'demo-open-verify-enterprise',
+      { txStatus: 3, authenticated: 1, accountType: 2, bankName: '中国工商银行', accountNo: '6222****5678' },
+    ],
+    ['demo-open-verify-sole', { txStatus: 3, authenticated: 1, accountType: 3, phone: '138****5678' }],
+  ])('%s has no Ping An wallet and answers its identity as %j', async (scenario, identity) => {
+    const session = fresh(scenario);
+    expect((await get(session, paths.summary)).envelope.code).toBe(85786);
+    const onFile = await identityOf(session);
+    if (identity.authenticated === 0) expect(onFile).toEqual(identity);
+    else expect(onFile).toMatchObject(identity);
+  });
+
+  it('an enterprise on file binds its card, then confirms the amount and the code', async () => {
+    const session = fresh('demo-open-identity-enterprise');
+    const firm = {
+      legalName: '王芳',
+      lecertiType: 1,
+      lecertiCode: '**************1226',
+      companyName: '岚栖科技有限公司',
+      companyCreditCode: '91310000MA1FL0XQ2K',
+      accountNo: '6217001234567890123',
+      bankId: 4,
+      phone: '13912345678',
+      accountType: 2,
+    };
+    expect((await post(session, paths.bind, firm)).envelope).toMatchObject({
+      code: 200,
+      message: '已向您的银行账户打款，请查收',
+    });
+    expect(await identityOf(session)).toMatchObject({ txStatus: 3, accountNo: '6217****0123' });
+    const confirmed = await post(session, paths.transferValid, {
+      tranAmount: DEMO_BACKFILL_AMOUNT,
+      orderNo: DEMO_SMS_CODE,
+    });
+    expect(confirmed.envelope.code).toBe(200);
+    expect((await get(session, paths.summary)).envelope.code).toBe(200);
+  });
+
+  it('a sole proprietor waiting for the code confirms it and has a wallet', async () => {
+    const session = fresh('demo-open-verify-sole');
+    expect((await post(session, paths.smsValid, { messageCode: DEMO_SMS_CODE })).envelope.code).toBe(200);
+    expect((await identityOf(session)).txStatus).toBe(1);
+    expect((await get(session, paths.summary)).envelope.code).toBe(200);
+  });
+});

@@ -67,6 +67,8 @@ import { scenarioOf } from './scenarios.mjs';
  * @property {WalletEntry[]} wallets
  * @property {string} walletListMessage message of the wallet list answer
  * @property {Identity | null} identity
+ * @property {number | null} openingAccountType the account type the platform knows for a user who has
+ *   not saved an identity yet, answered with the empty identity record
  * @property {PingAnWallet | null} pingAn null: no Ping An wallet yet
  * @property {PendingBinding | null} pending
  * @property {Map<number, AbcWallet>} abc by settlement type

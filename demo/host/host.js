@@ -56,6 +56,8 @@ const routes = [
     route: '/backfill_amount_page',
     param: { pageType: '1', walletType: '1' },
   },
+  { label: '开通钱包（企业）', route: '/openWallet', param: { accountType: '2' } },
+  { label: '开通钱包（个体户）', route: '/openWallet', param: { accountType: '3' } },
 ];
 
 const scenarios = config.scenarios ?? [
@@ -78,6 +80,14 @@ const scenarios = config.scenarios ?? [
   { label: '认证信息：个体户（未验证）', session: 'demo-cert-sole-proprietor' },
   { label: '未登录（无会话）', session: '' },
   { label: '绑卡：企业（农行存有未完成的企业卡，回填金额）', session: 'demo-bind-enterprise-abc' },
+  { label: '开通钱包：新企业（身份记录带账户类型 2）', session: 'demo-open-new-enterprise' },
+  { label: '开通钱包：新个体户（身份记录带账户类型 3）', session: 'demo-open-new-sole' },
+  { label: '开通钱包：个人已认证身份，从绑定银行卡开始', session: 'demo-open-identity-personal' },
+  { label: '开通钱包：企业已认证身份，从绑定银行卡开始', session: 'demo-open-identity-enterprise' },
+  { label: '开通钱包：个体户已认证身份，从绑定银行卡开始', session: 'demo-open-identity-sole' },
+  { label: '开通钱包：个人已提交银行卡，从账户验证开始', session: 'demo-open-verify-personal' },
+  { label: '开通钱包：企业已提交银行卡，从账户验证开始', session: 'demo-open-verify-enterprise' },
+  { label: '开通钱包：个体户已提交银行卡，从账户验证开始', session: 'demo-open-verify-sole' },
 ];
 
 function fillSelect(select, items) {
@@ -121,12 +131,15 @@ showPreset();
 
 // ---- bridge log ---------------------------------------------------------------------------------------
 
-/** The log shows what passes, with pictures shortened and long digit runs (card, ID numbers) masked. */
+/**
+ * The log shows what passes, with pictures shortened, recognised names hidden and long digit runs
+ * (card, ID numbers) masked.
+ */
 function describe(message) {
   return JSON.stringify(message, (key, value) => {
     if (typeof value !== 'string') return value;
     if (key === 'imageData') return `<${value.length} 字符的 base64 图片>`;
-    if (key === 'ssoValue') return '***';
+    if (key === 'ssoValue' || key === 'name') return '***';
     return value.replace(/\d{8,}[\dXx]?/g, (digits) => `****${digits.slice(-4)}`);
   });
 }
@@ -279,6 +292,9 @@ function samplePicture(side, name, number) {
   return canvas.toDataURL('image/jpeg', 0.8).split(',')[1];
 }
 
+/** The sample card of somebody else, for a photo whose name differs from the one entered. */
+const strangerCard = { name: '王小红', number: '110101199201011526' };
+
 function recogniseIdCard(side) {
   $('idcard-side').textContent = side === 'front' ? '请求拍摄：人像面（front）' : '请求拍摄：国徽面（back）';
   $('idcard').hidden = false;
@@ -293,14 +309,20 @@ function recogniseIdCard(side) {
         const message = $('idcard-message').value;
         return resolve(message ? { resState: false, message } : { resState: false });
       }
+      if (outcome === 'failed-silent') return resolve({ resState: false });
       const shownSide = outcome === 'reversed' ? (side === 'front' ? 'back' : 'front') : side;
+      // Another person's card: the name and number of the sample stranger, not the ones typed.
+      const [name, number] =
+        outcome === 'stranger'
+          ? [strangerCard.name, strangerCard.number]
+          : [$('idcard-name').value, $('idcard-number').value];
       resolve({
-        name: shownSide === 'front' ? $('idcard-name').value : null,
-        idcardNumber: shownSide === 'front' ? $('idcard-number').value : null,
+        name: shownSide === 'front' ? name : null,
+        idcardNumber: shownSide === 'front' ? number : null,
         imageStatus: outcome === 'reversed' ? 'reversed_side' : 'normal',
         // Where the app uploaded the photo: a sample picture of the demo back-end.
         idcardImgUrl: `${config.backendUrl}/files/idcard/sample-${shownSide}.svg`,
-        imageData: samplePicture(shownSide, $('idcard-name').value, $('idcard-number').value),
+        imageData: samplePicture(shownSide, name, number),
         resState: true,
       });
     };

@@ -23,7 +23,7 @@ export const identityRoutes = [
       success(
         user.identity
           ? { ...holderJson(user, user.identity), ...photoAddresses(user.identity, origin) }
-          : { txStatus: 0, authenticated: 0 },
+          : { txStatus: 0, authenticated: 0, ...openingAccountTypeOf(user) },
       ),
   },
   {
@@ -44,6 +44,15 @@ export const identityRoutes = [
     },
   },
 ];
+
+/**
+ * A user without an identity whom the platform knows as a company: the opening flow starts in that
+ * account type.
+ * @param {DemoUser} user
+ */
+function openingAccountTypeOf(user) {
+  return user.openingAccountType === null ? {} : { accountType: user.openingAccountType };
+}
 
 /**
  * The ID-card photos on file as addresses: a path is a file of this back-end, anything else is

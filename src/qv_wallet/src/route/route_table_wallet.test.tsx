@@ -1,7 +1,4 @@
-import { render, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
-import { Navigator } from '../../../toolkit/navigator/navigator';
 import { RouteInterceptWallet, walletRoutes } from './route_table_wallet';
 import { walletRouteArguments as read } from './wallet_route_arguments';
 
@@ -37,14 +34,6 @@ describe('the wallet route table', () => {
 
   it.each(['/WalletPage', '/walletpage', 'walletPage', '/'])('passes %s on to the next table', (name) => {
     expect(new RouteInterceptWallet().routeSettings(undefined, name)).toBeNull();
-  });
-
-  it('shows the error page for a screen that is not there yet', () => {
-    const settings = new RouteInterceptWallet().routeSettings(undefined, '/openWallet');
-    const navigator = new NavigatorState({ transitionMs: 0 });
-    navigator.push(settings!.createRoute(), false);
-    render(<Navigator state={navigator} />);
-    expect(screen.getByText('错误路由')).toBeTruthy();
   });
 });
 

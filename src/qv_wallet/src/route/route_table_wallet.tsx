@@ -1,7 +1,6 @@
 import type { ComponentType } from 'preact';
 import { QVRouteSettings, type RouteArguments } from '../../../qv_common_utils/src/route/qv_route_settings';
 import { RouteIntercept } from '../../../qv_common_utils/src/route/route_intercept';
-import { QVErrorRoute } from '../../../qv_component_library/src/components/error/qv_error_route';
 import { walletRouteArguments as read } from './wallet_route_arguments';
 import { walletScreens } from './wallet_screens';
 
@@ -9,8 +8,7 @@ interface WalletRoute<P extends object> {
   name: string;
   title: string;
   readArguments(args: RouteArguments): P;
-  /** The screen, or null while it has not been built yet (the error page stands in). */
-  screen: ComponentType<P> | null;
+  screen: ComponentType<P>;
 }
 
 const route = <P extends object>(entry: WalletRoute<P>) => entry as unknown as WalletRoute<object>;
@@ -85,8 +83,7 @@ export class RouteInterceptWallet extends RouteIntercept {
       routeName: entry.title,
       arguments: args,
       // The arguments are read when the page is built, not when the settings are made.
-      builder: () =>
-        Screen ? <Screen {...entry.readArguments(args ?? {})} /> : <QVErrorRoute message="错误路由" />,
+      builder: () => <Screen {...entry.readArguments(args ?? {})} />,
     });
   }
 }

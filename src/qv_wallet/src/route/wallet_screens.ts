@@ -11,7 +11,7 @@ import type {
   WithdrawalArguments,
 } from './wallet_route_arguments';
 
-type Screen<P> = ComponentType<P> | null;
+type Screen<P> = ComponentType<P>;
 
 /** A screen whose code is fetched when first shown; the error view with a retry stands in when that fails. */
 const fetched = <P extends object>(load: () => Promise<ComponentType<P>>) => lazyPage(load, QVLoadFailedPage);
@@ -19,7 +19,6 @@ const fetched = <P extends object>(load: () => Promise<ComponentType<P>>) => laz
 /**
  * The screens behind the wallet's route names. The wallet home comes with the first screen; the others
  * are fetched when first shown, and show the error view with a retry when their code cannot be fetched.
- * A null screen has not been built yet; its route shows the error page.
  */
 export const walletScreens: {
   bindBank: Screen<BindBankArguments>;
@@ -39,7 +38,7 @@ export const walletScreens: {
     import('../wallet/backfill_amount_page').then((module) => module.BackfillAmountPage),
   ),
   wallet: QVWalletPage,
-  openWallet: null,
+  openWallet: fetched(() => import('../wallet/open_wallet').then((module) => module.OpenWallet)),
   supplementCerInfo: fetched(() =>
     import('../wallet/supplement_cer_info').then((module) => module.SupplementCerInfo),
   ),

@@ -1,5 +1,6 @@
 import { Fragment } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { blurFocus } from '../../../toolkit/blur_focus';
 import { useNotifier } from '../../../toolkit/change_notifier/use_notifier';
 import { useBackGuard, useNavigator, useRoute } from '../../../toolkit/navigator/navigator_context';
 import { animateScrollTop } from '../../../toolkit/scroll/animate_scroll';
@@ -68,12 +69,6 @@ function prefill(controller: QVTextController, text: string, clearOnFocus: boole
   editing.text = text;
   if (clearOnFocus) controller.setFirstClear();
   return true;
-}
-
-/** Takes the focus (and the keyboard) away from the field that has it. */
-function blurFocus(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
 }
 
 /**

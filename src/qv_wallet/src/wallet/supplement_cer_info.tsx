@@ -24,6 +24,7 @@ import {
   type IdCardUploadState,
 } from './utils/id_card_upload';
 import { IdCardUploadSide } from './widget/id_card_upload_side';
+import { RegulationHint } from './widget/regulation_hint';
 import styles from './supplement_cer_info.module.css';
 import { errorMessage } from '../../../toolkit/error_message';
 
@@ -84,7 +85,7 @@ function SupplementContent() {
         <p class={styles.intro}>
           请上传身份证原件的正、反面照片，需确保证件照片边缘完整、字体清晰、亮度均匀。
         </p>
-        <p class={styles.hint}>应资金监管平台规定，请填写身份信息进行认证并授权开通钱包，认证后不可修改。</p>
+        <RegulationHint class={styles.hint} />
         {sideCards.map(({ side, title, instruction }) => (
           <section key={side} class={styles.sideCard} aria-labelledby={`cer-side-${side}`}>
             <div class={styles.sideTexts}>

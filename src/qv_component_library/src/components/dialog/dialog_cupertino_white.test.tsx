@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { showDialog } from '../../../../toolkit/modal/show_modal';
+import { NavigatorState } from '../../../../toolkit/navigator/navigator_state';
 import { OverlayHost } from '../../../../toolkit/overlay/overlay_host';
 import { DialogCupertinoWhite, type DialogCupertinoWhiteProps } from './dialog_cupertino_white';
+import { showCupertinoDialog } from './show_cupertino_dialog';
 
 beforeEach(() => void render(<OverlayHost />));
 
@@ -78,5 +80,29 @@ describe('DialogCupertinoWhite', () => {
     expect(dialog.querySelector('h2')).toBeNull();
     expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
     act(() => void fireEvent.click(screen.getByTestId('modal-barrier')));
+  });
+});
+
+describe('showCupertinoDialog', () => {
+  const navigator = new NavigatorState({ transitionMs: 0 });
+
+  it('acts once for a double tap on confirm, the second reaching the button as it closes', () => {
+    const onConfirm = vi.fn();
+    act(() => showCupertinoDialog(navigator, { content: '确认提交并开通钱包?', onConfirm }));
+    const confirm = screen.getByRole('button', { name: '确定' });
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('stays open on a tap outside when told so', () => {
+    act(() =>
+      showCupertinoDialog(navigator, { content: '提交后身份信息不可修改', barrierDismissible: false }),
+    );
+    act(() => void fireEvent.click(screen.getByTestId('modal-barrier')));
+    expect(screen.getByRole('dialog', { name: '提交后身份信息不可修改' })).toBeTruthy();
+    tap('取消');
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

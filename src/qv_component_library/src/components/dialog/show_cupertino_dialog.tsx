@@ -5,26 +5,32 @@ import { DialogCupertinoWhite, type DialogCupertinoWhiteProps } from './dialog_c
 export interface CupertinoDialog extends Omit<DialogCupertinoWhiteProps, 'onConfirm'> {
   /** Runs once the dialog has closed. */
   onConfirm?: () => void;
+  /** A tap outside closes it (default true). */
+  barrierDismissible?: boolean;
 }
 
 /**
  * Shows the white dialog over `navigator`'s page. Its confirm closes it first, then acts; cancel and a
- * tap outside only close it.
+ * tap outside (where allowed) only close it.
  */
 export function showCupertinoDialog(
   navigator: NavigatorState,
-  { onConfirm, ...dialog }: CupertinoDialog,
+  { onConfirm, barrierDismissible, ...dialog }: CupertinoDialog,
 ): void {
+  // A second tap that reaches the button while the dialog is closing does not act again.
+  let confirmed = false;
   void showDialog(
     (close) => (
       <DialogCupertinoWhite
         {...dialog}
         onConfirm={() => {
+          if (confirmed) return;
+          confirmed = true;
           close();
           onConfirm?.();
         }}
       />
     ),
-    { navigator },
+    { navigator, barrierDismissible },
   );
 }

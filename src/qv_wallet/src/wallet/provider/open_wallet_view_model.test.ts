@@ -119,11 +119,12 @@ describe('loading what is on file', () => {
   });
 
   it.each([
-    ['a stored type replaces the argument', 1, { accountType: 3 }, 3, false],
+    ['a stored sole proprietor replaces the argument and brings its company', 1, { accountType: 3 }, 3, true],
     ['-1 keeps the argument', 2, { accountType: -1 }, 2, true],
     ['none keeps the argument', 3, {}, 3, true],
     ['an unknown type keeps the argument', 1, { accountType: 7 }, 1, false],
-    ['a stored company is not taken for a person', 1, { accountType: 2 }, 2, false],
+    ['a stored enterprise takes its company though opened as a person', 1, { accountType: 2 }, 2, true],
+    ['a stored person takes no company', 1, { accountType: 1 }, 1, false],
   ])('account type: %s', async (_case, argument, stored, accountType, takesCompany) => {
     const model = await loaded(argument, { ...enterpriseOnFile, accountType: undefined, ...stored });
     expect(model.accountType).toBe(accountType);
@@ -322,5 +323,17 @@ describe('searchBank', () => {
     expect(server.requests[0]?.query).toMatchObject({ cardNo: '6214830000000001' });
     expect(model.bankInfo && [model.bankInfo.id, model.bankInfo.name]).toEqual(bank);
     expect(model.bankName).toBe(bankName);
+  });
+
+  it('leaves a bank the user picked while a look-up was under way', async () => {
+    routes.lookUp = () => ok({ id: 6, name: '招商银行' });
+    const held = server.hold(paths.lookUp);
+    const model = filled(1);
+    const lookingUp = model.searchBank('6214830000000001');
+    await held.arrived;
+    model.chooseBank(Object.assign(new BankInfoModel(), { id: 2, name: '中国农业银行' }));
+    held.release();
+    await lookingUp;
+    expect([model.bankInfo?.id, model.bankName]).toEqual([2, '中国农业银行']);
   });
 });

@@ -126,6 +126,13 @@ export class OpenWalletViewModel extends ViewModelNet<WalletApproveInfoModel> {
     if (answer.data.name !== '') this.bankName = answer.data.name;
   }
 
+  /** The bank the user picked: a look-up still under way no longer changes it. */
+  chooseBank(chosen: BankInfoModel): void {
+    this.lookUps++;
+    this.bankInfo = chosen;
+    this.bankName = chosen.name;
+  }
+
   /** The body of either submission; the photos go only with a person's ID card. */
   getParam(idCardFront?: string | null, idCardBack?: string | null): JsonMap {
     const idType = openWalletCertificateList.codeAt(this.certificateIndex);
@@ -168,8 +175,10 @@ export class OpenWalletViewModel extends ViewModelNet<WalletApproveInfoModel> {
     if (record.bankId !== null) {
       this.bankInfo = Object.assign(new BankInfoModel(), { id: record.bankId, name: record.bankName ?? '' });
     }
-    // The company is taken only when the flow was opened for a company.
-    if (hasCompanyFields(this.accountType)) {
+    // The company goes with every later submission of a company's flow: it is taken when the flow was
+    // opened for a company, and also when the record names one (the wallet home opens every flow as a
+    // person's).
+    if (hasCompanyFields(this.accountType) || hasCompanyFields(record.accountType ?? 0)) {
       this.companyName = record.companyName;
       this.companyCreditCode = record.companyCreditCode;
     }

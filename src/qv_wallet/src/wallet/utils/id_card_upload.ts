@@ -1,5 +1,6 @@
 import type { IdCardInfoModel } from '../../model/id_card_info_model';
 import type { IdCardSide } from '../../service/wallet_channel_extension';
+import { IdCardNotices, sideOfRecognised } from './id_card_side_rule';
 
 /**
  * The two sides of the supplementary upload: per side the accepted photo's bytes and address (always
@@ -59,16 +60,14 @@ export type UploadOutcome =
 
 const swappedSides = {
   kind: 'dialog',
-  text: '请分别上传身份证的正、反面照片',
+  text: IdCardNotices.swappedSides,
   confirmText: '我知道了',
 } as const;
 const foreignName = {
   kind: 'dialog',
-  text: '您上传的证件照与身份认证信息不一致，请重新上传',
+  text: IdCardNotices.foreignName,
   confirmText: '确定',
 } as const;
-
-const otherSide = (side: IdCardSide): IdCardSide => (side === 'front' ? 'back' : 'front');
 
 /**
  * Stores the result as `side`, only when it carries the photo's bytes and its address. A portrait
@@ -104,8 +103,6 @@ export function uploadOutcome(
     const current = uploadedSide(state, tapped);
     return { kind: 'state', state: withSide(state, tapped, { ...current, message: result.message ?? '' }) };
   }
-  if (result.imageStatus !== 'reversed_side') return store(state, tapped, result, accountName);
-  const other = otherSide(tapped);
-  if (hasPhoto(uploadedSide(state, other))) return swappedSides;
-  return store(state, other, result, accountName);
+  const side = sideOfRecognised(tapped, result, (other) => hasPhoto(uploadedSide(state, other)));
+  return side === null ? swappedSides : store(state, side, result, accountName);
 }

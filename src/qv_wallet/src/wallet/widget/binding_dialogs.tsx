@@ -17,11 +17,14 @@ export function showBindingHelpDialog(navigator: NavigatorState, onView: () => v
   });
 }
 
+const leaveBindingQuestion = () => <span class={styles.lines}>{'您未完成银行卡的绑定\n是否确认离开?'}</span>;
+
 /** The back of the binding screen asks first. */
 export function showLeaveBindingDialog(navigator: NavigatorState, onLeave: () => void): void {
-  showCupertinoDialog(navigator, {
-    title: <span class={styles.lines}>{'您未完成银行卡的绑定\n是否确认离开?'}</span>,
-    cancelText: '暂不',
-    onConfirm: onLeave,
-  });
+  showCupertinoDialog(navigator, { title: leaveBindingQuestion(), cancelText: '暂不', onConfirm: onLeave });
+}
+
+/** Leaving the opening flow's binding or verification step asks first, in the dialog's text. */
+export function showLeaveBindingStepDialog(navigator: NavigatorState, onLeave: () => void): void {
+  showCupertinoDialog(navigator, { content: leaveBindingQuestion(), cancelText: '暂不', onConfirm: onLeave });
 }

@@ -1,18 +1,10 @@
-import personalPicture from '../../../assets/images/bg_identity_type_1.png';
-import enterprisePicture from '../../../assets/images/bg_identity_type_2.png';
-import soleProprietorPicture from '../../../assets/images/bg_identity_type_3.png';
 import { accountTypeLongText } from '../utils/account_type';
+import { identityTypePicture } from './identity_type_picture';
 import styles from './identity_type_card.module.css';
-
-const pictures: Readonly<Record<number, string>> = {
-  1: personalPicture,
-  2: enterprisePicture,
-  3: soleProprietorPicture,
-};
 
 /** The certification information screen's first card: "身份类型" and the account type's name. */
 export function IdentityTypeCard({ accountType }: { accountType: number }) {
-  const picture = pictures[accountType];
+  const picture = identityTypePicture(accountType);
   return (
     <section class={styles.card}>
       <div class={styles.texts}>

@@ -20,6 +20,11 @@ export class TextFieldContainerNewState extends ValidatedFieldState {
 }
 
 export class QVTextController extends BoundTextController<TextFieldContainerNewState> {
+  /** Whether the field shows its error line. */
+  get isError(): boolean {
+    return this.state?.isError ?? false;
+  }
+
   setErrorStatus(): void {
     this.state?.hideError();
   }

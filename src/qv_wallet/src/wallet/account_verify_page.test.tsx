@@ -1,0 +1,262 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
+import type { LocalServer, RecordedRequest, ScriptedResponse } from '../../../../test/local_server';
+import { listenToFlowEvents, openOpeningStep, type FlowEvents } from '../../../../test/opening_step';
+import { typeText } from '../../../../test/text_entry';
+import { freshTest, routeByPath, startWalletServer } from '../../../../test/wallet_server';
+import { Bridge } from '../../../toolkit/bridge/bridge';
+import { setHostBridge } from '../../../toolkit/bridge/host_bridge';
+import { MemoryHost } from '../../../toolkit/bridge/memory_transport';
+import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
+import { setPlatform } from '../../../toolkit/platform';
+import { HttpManager } from '../../../qv_common_utils/src/http/http_manager';
+import { AccountVerifyPage } from './account_verify_page';
+import { OpenWalletViewModel } from './provider/open_wallet_view_model';
+
+const paths = {
+  smsCode: '/account/bank-account-v2/sms-valid',
+  transfer: '/account/bank-account-v2/transfer-valid',
+  resend: '/account/bank-account-v2/re-bind',
+} as const;
+type Endpoint = keyof typeof paths;
+
+let server: LocalServer;
+let routes: Partial<Record<Endpoint, (request: RecordedRequest) => ScriptedResponse>>;
+let host: MemoryHost;
+let events: FlowEvents;
+let quiet: () => void;
+const models: OpenWalletViewModel[] = [];
+
+const ok = (): ScriptedResponse => ({
+  body: JSON.stringify({ code: 200, status: true, message: '操作成功', result: null }),
+});
+const refused = (message: string): ScriptedResponse => ({
+  body: JSON.stringify({ code: 400, status: false, message, result: null }),
+});
+
+beforeAll(async () => {
+  server = await startWalletServer();
+  server.script = routeByPath(paths, () => routes);
+  HttpManager.instance.init({}, server.origin, []);
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  quiet = freshTest(server);
+  routes = { smsCode: () => ok(), transfer: () => ok(), resend: () => ok() };
+  host = new MemoryHost();
+  setHostBridge(new Bridge(host));
+  setPlatform('ios');
+  events = listenToFlowEvents();
+});
+afterEach(() => {
+  events.stop();
+  for (const model of models.splice(0)) model.dispose();
+  quiet();
+});
+
+const onFile = { bankName: '中国建设银行', accountNo: '6217001234567890123', phone: '13912345678' };
+
+/** The flow's view model once the card was submitted. */
+function flowModel(accountType: number, fields: Partial<OpenWalletViewModel> = onFile): OpenWalletViewModel {
+  const model = Object.assign(new OpenWalletViewModel(accountType), fields);
+  models.push(model);
+  return model;
+}
+
+/** The page as the flow's first page, the way the host opens the flow. */
+function openPage(model: OpenWalletViewModel): NavigatorState {
+  return openOpeningStep(AccountVerifyPage, model, null).navigator;
+}
+
+const tap = (element: HTMLElement) => act(() => void fireEvent.click(element));
+const tapButton = (name: string) => tap(screen.getByRole('button', { name }));
+const field = (label: string) => screen.getByRole('textbox', { name: label }) as HTMLInputElement;
+/** The white cards' texts, the running countdown as "⏱". */
+const cardTexts = () =>
+  [...document.querySelectorAll('section')].map((card) =>
+    card.textContent?.replace('120s后重新获取验证码', '⏱'),
+  );
+const checks = () => server.requests.filter(({ path }) => path === paths.smsCode || path === paths.transfer);
+const sentBody = () => JSON.parse(checks()[0]?.body ?? 'null') as unknown;
+const hostCalls = () => host.calls.map((call) => [call.channel, call.method]);
+
+/** Waits on the real clock until `condition` holds: the real server has answered by then. */
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setImmediate(resolve));
+}
+
+describe('what the page shows', () => {
+  it.each<[string, number, Partial<OpenWalletViewModel>, string[], string[]]>([
+    ['a person: the SMS card', 1, onFile, ['已发送验证码信息到13912345678⏱'], ['验证码']],
+    ['a sole proprietor: the SMS card', 3, onFile, ['已发送验证码信息到13912345678⏱'], ['验证码']],
+    [
+      'an enterprise: the amount card and the SMS card',
+      2,
+      onFile,
+      [
+        '请填写银行账户收到的随机金额中国建设银行6217001234567890123回填金额(元)',
+        '请填写银行账户收到的短信验证13912345678验证码⏱',
+      ],
+      ['回填金额', '验证码'],
+    ],
+    [
+      'an enterprise with nothing on file: empty texts',
+      2,
+      {},
+      ['请填写银行账户收到的随机金额回填金额(元)', '请填写银行账户收到的短信验证验证码⏱'],
+      ['回填金额', '验证码'],
+    ],
+    ['a person with nothing on file: an empty phone', 1, {}, ['已发送验证码信息到⏱'], ['验证码']],
+  ])('%s', (_case, accountType, fields, cards, entries) => {
+    openPage(flowModel(accountType, fields));
+    expect(cardTexts()).toEqual(cards);
+    expect(screen.getAllByRole('textbox')).toEqual(entries.map(field));
+    expect(
+      screen
+        .getAllByRole('button')
+        .map((button) => button.textContent)
+        .slice(-2),
+    ).toEqual(['上一步', '提交']);
+  });
+
+  it('the enterprise’s entries ask for the amount and the code', () => {
+    openPage(flowModel(2));
+    expect(field('回填金额').placeholder).toBe('请输入金额');
+    expect(field('验证码').placeholder).toBe('请输入验证码');
+  });
+
+  it('keeps the layout it was created with when the flow’s account type changes later', async () => {
+    const model = flowModel(1);
+    openPage(model);
+    model.accountType = 2;
+    model.phone = '13800001111';
+    act(() => void (model.bankName = '中国银行'));
+    // Rebuilt: the new phone shows, still on the SMS card alone.
+    await waitFor(() => expect(cardTexts()).toEqual(['已发送验证码信息到13800001111⏱']));
+  });
+});
+
+describe('上一步', () => {
+  it('asks first: 暂不 stays, 确定 shows the binding step again', async () => {
+    openPage(flowModel(1));
+    tapButton('上一步');
+    const dialog = screen.getByRole('dialog', { name: /^您未完成银行卡的绑定\s是否确认离开\?$/ });
+    expect(within(dialog).queryByRole('heading')).toBeNull();
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['暂不', '确定']);
+    tap(within(dialog).getByRole('button', { name: '暂不' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    // Time for an event fired by mistake to be delivered.
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(events.steps).toEqual([]);
+    tapButton('上一步');
+    tap(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(events.steps).toEqual([1]));
+    expect(events.refreshes).toBe(0);
+  });
+});
+
+describe('提交', () => {
+  it.each<[string, number, () => void, string, unknown]>([
+    [
+      'a person’s six digits',
+      1,
+      () => act(() => typeText(field('验证码'), '123456')),
+      paths.smsCode,
+      { messageCode: '123456' },
+    ],
+    [
+      'a sole proprietor’s incomplete code',
+      3,
+      () => act(() => typeText(field('验证码'), '12')),
+      paths.smsCode,
+      { messageCode: '12' },
+    ],
+    ['a person’s empty code', 1, () => undefined, paths.smsCode, { messageCode: '' }],
+    [
+      'an enterprise’s amount and code',
+      2,
+      () => {
+        act(() => typeText(field('回填金额'), '0.12'));
+        act(() => typeText(field('验证码'), '886655'));
+      },
+      paths.transfer,
+      { tranAmount: '0.12', orderNo: '886655' },
+    ],
+    ['an enterprise’s empty entries', 2, () => undefined, paths.transfer, { tranAmount: '', orderNo: '' }],
+  ])('sends %s as typed', async (_case, accountType, type, path, body) => {
+    openPage(flowModel(accountType));
+    type();
+    tapButton('提交');
+    await until(() => checks().length === 1);
+    expect(checks()[0]?.path).toBe(path);
+    expect(sentBody()).toEqual(body);
+    // Accepted: the module closes, and the loading overlay is gone before the next test taps.
+    await waitFor(() => expect(hostCalls()).toHaveLength(1));
+  });
+
+  it.each<[string, number, string, string, string]>([
+    ['iOS', 1, 'ios', 'com.vex.qv.getDate', 'dismiss'],
+    ['Android', 1, 'android', 'qv.system', 'SystemNavigator.pop'],
+    ['iOS, an enterprise', 2, 'ios', 'com.vex.qv.getDate', 'dismiss'],
+    ['Android, an enterprise', 2, 'android', 'qv.system', 'SystemNavigator.pop'],
+  ])('accepted closes the module on %s', async (_case, accountType, platform, channel, method) => {
+    setPlatform(platform);
+    openPage(flowModel(accountType));
+    tapButton('提交');
+    await waitFor(() => expect(hostCalls()).toEqual([[channel, method]]));
+    expect(events.steps).toEqual([]);
+    expect(events.refreshes).toBe(0);
+  });
+
+  it.each<[string, number, Endpoint, () => void, () => void]>([
+    [
+      'a refused code',
+      1,
+      'smsCode',
+      () => act(() => typeText(field('验证码'), '654321')),
+      () => expect(field('验证码').value).toBe('654321'),
+    ],
+    [
+      'a refused amount',
+      2,
+      'transfer',
+      () => {
+        act(() => typeText(field('回填金额'), '0.99'));
+        act(() => typeText(field('验证码'), '886655'));
+      },
+      () => {
+        expect(field('回填金额').value).toBe('0.99');
+        expect(field('验证码').value).toBe('886655');
+      },
+    ],
+  ])('%s toasts the message and keeps the entries', async (_case, accountType, endpoint, type, kept) => {
+    routes[endpoint] = () => refused('验证码错误，请重新输入');
+    openPage(flowModel(accountType));
+    type();
+    tapButton('提交');
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe('验证码错误，请重新输入'));
+    kept();
+    expect(hostCalls()).toEqual([]);
+  });
+
+  it.each<[string, number, string]>([
+    ['the code', 1, paths.smsCode],
+    ['the amount', 2, paths.transfer],
+  ])('a double tap sends %s once', async (_case, accountType, path) => {
+    const held = server.hold(path);
+    openPage(flowModel(accountType));
+    tapButton('提交');
+    tapButton('提交');
+    await held.arrived;
+    tapButton('提交');
+    held.release();
+    await waitFor(() => expect(hostCalls()).toEqual([['com.vex.qv.getDate', 'dismiss']]));
+    expect(checks()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,393 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
+import { bindingPaths, type BindingEndpoint } from '../../../../test/binding_back_end';
+import type { LocalServer, RecordedRequest, ScriptedResponse } from '../../../../test/local_server';
+import { listenToFlowEvents, openOpeningStep, type FlowEvents } from '../../../../test/opening_step';
+import type { PageUnder } from '../../../../test/screen_stack';
+import { typeText } from '../../../../test/text_entry';
+import { freshTest, routeByPath, startWalletServer } from '../../../../test/wallet_server';
+import { Bridge } from '../../../toolkit/bridge/bridge';
+import { setHostBridge } from '../../../toolkit/bridge/host_bridge';
+import { MemoryHost } from '../../../toolkit/bridge/memory_transport';
+import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
+import { setPlatform } from '../../../toolkit/platform';
+import { HttpManager } from '../../../qv_common_utils/src/http/http_manager';
+import { RouteHandler } from '../../../qv_common_utils/src/route/route_handler';
+import { BankInfoModel } from '../model/bank_info_model';
+import { RouteInterceptWallet } from '../route/route_table_wallet';
+import { BindBankPageNew } from './binding_bank_page_new';
+import { OpenWalletViewModel } from './provider/open_wallet_view_model';
+
+const paths = bindingPaths;
+let server: LocalServer;
+let routes: Partial<Record<BindingEndpoint, (request: RecordedRequest) => ScriptedResponse>>;
+let host: MemoryHost;
+let events: FlowEvents;
+let quiet: () => void;
+const models: OpenWalletViewModel[] = [];
+
+const ok = (result: unknown = null): ScriptedResponse => ({
+  body: JSON.stringify({ code: 200, status: true, message: '操作成功', result }),
+});
+const refused = (message: string): ScriptedResponse => ({
+  body: JSON.stringify({ code: 400, status: false, message, result: null }),
+});
+
+beforeAll(async () => {
+  server = await startWalletServer();
+  server.script = routeByPath(paths, () => routes);
+  HttpManager.instance.init({}, server.origin, []);
+  RouteHandler.instance.add(new RouteInterceptWallet());
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  quiet = freshTest(server);
+  routes = {
+    lookUp: ({ query }) =>
+      String(query.cardNo).startsWith('622202')
+        ? ok({ id: 1, name: '中国工商银行' })
+        : refused('未识别出该卡号的开户行'),
+    pingAnBind: () => ok(null),
+  };
+  host = new MemoryHost();
+  setHostBridge(new Bridge(host));
+  setPlatform('ios');
+  events = listenToFlowEvents();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  events.stop();
+  for (const model of models.splice(0)) model.dispose();
+  quiet();
+});
+
+/** The flow's view model after the identity step: a person with what the step took. */
+function flowModel(fields: Partial<OpenWalletViewModel> = {}): OpenWalletViewModel {
+  const model = Object.assign(new OpenWalletViewModel(1), {
+    accountName: '李明',
+    idnum: '110101199003071234',
+  });
+  Object.assign(model, fields);
+  models.push(model);
+  return model;
+}
+
+function openPage(model = flowModel(), under?: PageUnder | null): NavigatorState {
+  return openOpeningStep(BindBankPageNew, model, under).navigator;
+}
+
+const field = (label: RegExp | string) => screen.getByRole('textbox', { name: label }) as HTMLInputElement;
+const accountField = () => field('银行账户');
+const phoneField = () => field(/^银行预留手机号/);
+const bankRow = () => screen.getByRole('button', { name: /^开户行/ });
+const tap = (element: HTMLElement) => act(() => void fireEvent.click(element));
+const tapButton = (name: string | RegExp) => tap(screen.getByRole('button', { name }));
+const agree = () => tap(screen.getByRole('checkbox', { name: '同意' }));
+const toast = () => screen.queryByRole('status')?.textContent ?? null;
+const confirmDialog = () => screen.queryByRole('dialog', { name: '银行账户绑定后不可修改' });
+const bindings = () => server.requests.filter(({ path }) => path === paths.pingAnBind);
+const lookUps = () => server.requests.filter(({ path }) => path === paths.lookUp);
+
+/** Waits on the real clock until `condition` holds: the real server has answered by then. */
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setImmediate(resolve));
+}
+
+/** Runs `during` on the fake clock, for the page's own timers, then goes back to the real one. */
+function onFakeClock(during: () => void): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    during();
+  } finally {
+    vi.useRealTimers();
+  }
+}
+
+/** "下一步" and the 200 ms the page waits for the keyboard to close. */
+function next(): void {
+  onFakeClock(() => {
+    tapButton('下一步');
+    act(() => void vi.advanceTimersByTime(200));
+  });
+}
+
+function confirm(): void {
+  tap(within(confirmDialog() as HTMLElement).getByRole('button', { name: '确定' }));
+}
+
+async function pickBank(navigator: NavigatorState, id = 4, name = '中国建设银行'): Promise<void> {
+  tap(bankRow());
+  await waitFor(() => expect(navigator.topRoute?.settings.name).toBe('/bankPage'));
+  act(() => void navigator.pop(Object.assign(new BankInfoModel(), { id, name })));
+  await waitFor(() => expect(bankRow().textContent).toContain(name));
+}
+
+/** Agreement, card number, phone and a bank picked from the bank selection. */
+async function filledForm(navigator: NavigatorState, phone = '13912345678'): Promise<void> {
+  agree();
+  act(() => typeText(accountField(), '6217001234567890123'));
+  act(() => typeText(phoneField(), phone));
+  await pickBank(navigator);
+}
+
+describe('what the page shows', () => {
+  it('the three rows, the note that binding is free and the agreement', () => {
+    openPage();
+    expect(accountField().placeholder).toBe('请输入银行账户');
+    expect(phoneField().placeholder).toBe('请输入银行预留手机号');
+    expect(screen.getByText('绑定银行卡不产生任何费用')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: '同意' }).getAttribute('aria-checked')).toBe('false');
+    expect(screen.getByRole('button', { name: '《平安银行电子商务“见证宝”商户服务协议》' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '《平安数字用户服务协议》' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '暂不绑卡' })).toBeTruthy();
+  });
+
+  it.each<[string, string | null, string]>([
+    ['no bank', null, '开户行*请选择开户行'],
+    ['an empty bank name', '', '开户行*请选择开户行'],
+    ['a bank', '中国工商银行', '开户行*中国工商银行'],
+  ])('the bank row with %s', (_case, bankName, text) => {
+    openPage(flowModel({ bankName }));
+    expect(bankRow().textContent).toBe(text);
+  });
+
+  it.each<[string, Partial<OpenWalletViewModel>, string, string]>([
+    ['nothing submitted yet', {}, '', ''],
+    [
+      'both submitted before',
+      { accountNo: '6222****0015', phone: '138****1111' },
+      '6222****0015',
+      '138****1111',
+    ],
+    ['only the card number', { accountNo: '6217001234567890123' }, '6217001234567890123', ''],
+  ])('back at this step with %s, the fields show it', async (_case, fields, accountNo, phone) => {
+    openPage(flowModel(fields));
+    await waitFor(() => expect(accountField().value).toBe(accountNo));
+    expect(phoneField().value).toBe(phone);
+  });
+
+  it('the help icon explains the reserved phone; 我知道了 closes it', () => {
+    openPage();
+    tapButton('手机号说明');
+    const dialog = screen.getByRole('dialog', { name: '手机号说明' });
+    expect(
+      within(dialog)
+        .getAllByRole('listitem')
+        .map((line) => line.textContent),
+    ).toEqual([
+      '1、银行预留手机号是您在办理银行卡时所填写的手机号',
+      '2、没有预留、手机号码遗忘或者已停用，需要联系您账户开户银行处理',
+    ]);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['我知道了']);
+    tap(within(dialog).getByRole('button', { name: '我知道了' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('leaving a field empty or with a wrong phone shows its error under it', () => {
+    openPage();
+    act(() => accountField().focus());
+    act(() => phoneField().focus());
+    expect(screen.getByText('请输入银行账户')).toBeTruthy();
+    act(() => typeText(phoneField(), '1234'));
+    act(() => accountField().focus());
+    expect(screen.getByText('请输入正确的手机号')).toBeTruthy();
+  });
+});
+
+describe('the bank', () => {
+  it('is picked on the bank selection of the Ping An wallet for the flow’s account type', async () => {
+    const model = flowModel({ accountType: 3 });
+    const navigator = openPage(model);
+    tap(bankRow());
+    await waitFor(() => expect(navigator.topRoute?.settings.name).toBe('/bankPage'));
+    expect(navigator.topRoute?.settings.arguments).toEqual({ supportType: 3, walletType: 1 });
+    act(() => void navigator.pop(Object.assign(new BankInfoModel(), { id: 7, name: '招商银行' })));
+    await waitFor(() => expect(bankRow().textContent).toBe('开户行*招商银行'));
+    expect(model.bankInfo?.id).toBe(7);
+    expect(model.bankName).toBe('招商银行');
+  });
+
+  it('a bank selection left without a choice changes nothing', async () => {
+    const model = flowModel();
+    const navigator = openPage(model);
+    tap(bankRow());
+    await waitFor(() => expect(navigator.topRoute?.settings.name).toBe('/bankPage'));
+    act(() => void navigator.pop());
+    await waitFor(() => expect(navigator.topRoute?.settings.name).toBe('/openWallet'));
+    expect(model.bankInfo).toBeNull();
+    expect(bankRow().textContent).toBe('开户行*请选择开户行');
+  });
+
+  it.each<[string, ScriptedResponse, string, boolean]>([
+    ['a named bank fills the row', ok({ id: 1, name: '中国工商银行' }), '开户行*中国工商银行', true],
+    ['a bank without a name is chosen, the row stays', ok({ id: 9, name: '' }), '开户行*请选择开户行', true],
+    ['an unknown card changes nothing', refused('未识别出该卡号的开户行'), '开户行*请选择开户行', false],
+  ])('is looked up 1 second after the last digit: %s', async (_case, answer, row, chosen) => {
+    routes.lookUp = () => answer;
+    const model = flowModel();
+    openPage(model);
+    onFakeClock(() => {
+      act(() => typeText(accountField(), '6222'));
+      act(() => typeText(accountField(), '62220200'));
+      act(() => void vi.advanceTimersByTime(999));
+      expect(lookUps()).toHaveLength(0);
+      act(() => void vi.advanceTimersByTime(1));
+    });
+    await until(() => lookUps().length === 1);
+    expect(lookUps()[0]?.query.cardNo).toBe('62220200');
+    if (chosen) await waitFor(() => expect(model.bankInfo).not.toBeNull());
+    // Time for the real server's refusal to be handled.
+    else await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(bankRow().textContent).toBe(row);
+    expect(model.bankInfo !== null).toBe(chosen);
+  });
+});
+
+describe('下一步', () => {
+  it.each<[string, (navigator: NavigatorState) => Promise<void> | void, string]>([
+    ['without the agreement, even with every field empty', () => undefined, '绑卡需勾选并同意协议'],
+    [
+      'without the agreement, with everything filled',
+      async (navigator) => {
+        await filledForm(navigator);
+        agree();
+      },
+      '绑卡需勾选并同意协议',
+    ],
+    ['with the agreement and no card number', () => agree(), '请正确填写信息'],
+    [
+      'with the agreement and the card number but no bank',
+      () => {
+        agree();
+        act(() => typeText(accountField(), '6217001234567890123'));
+      },
+      '请选择开户行',
+    ],
+  ])('%s toasts and stops, after the keyboard closed', async (_case, arrange, text) => {
+    const navigator = openPage();
+    await arrange(navigator);
+    onFakeClock(() => {
+      tapButton('下一步');
+      act(() => void vi.advanceTimersByTime(199));
+      expect(toast()).toBeNull();
+      act(() => void vi.advanceTimersByTime(1));
+    });
+    expect(toast()).toBe(text);
+    expect(screen.getByRole('status').className).not.toContain('center');
+    expect(confirmDialog()).toBeNull();
+  });
+
+  it('with the card and the bank asks first, also without a phone; 取消 sends nothing', async () => {
+    const navigator = openPage();
+    await filledForm(navigator, '');
+    next();
+    const dialog = confirmDialog() as HTMLElement;
+    expect(within(dialog).getByText('点击确定继续绑定')).toBeTruthy();
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['取消', '确定']);
+    tap(within(dialog).getByRole('button', { name: '取消' }));
+    expect(confirmDialog()).toBeNull();
+    // Time for a binding sent by mistake to reach the real server.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(bindings()).toEqual([]);
+  });
+
+  it.each<[string, string]>([
+    ['a phone', '13912345678'],
+    ['no phone', ''],
+  ])('确定 sends what was typed, with %s, and moves the flow on', async (_case, phone) => {
+    const model = flowModel();
+    const navigator = openPage(model);
+    await filledForm(navigator, phone);
+    next();
+    confirm();
+    await waitFor(() => expect(events.steps).toEqual([2]));
+    expect(JSON.parse(bindings()[0]?.body ?? 'null')).toEqual({
+      bankId: 4,
+      accountName: '李明',
+      accountNo: '6217001234567890123',
+      phone,
+      idnum: '110101199003071234',
+      idType: 1,
+      accountType: 1,
+      idCardFront: null,
+      idCardBack: null,
+    });
+    expect(model.accountNo).toBe('6217001234567890123');
+    expect(model.phone).toBe(phone);
+  });
+
+  it('a refusal toasts the message; every 4th offers the help, which leads to the common problems', async () => {
+    routes.pingAnBind = () => refused('银行卡验证信息及身份信息或手机号输入不正确');
+    const navigator = openPage();
+    await filledForm(navigator);
+    const helpDialog = () => screen.queryByRole('dialog', { name: /亲，您绑卡是否遇到问题/ });
+    for (let attempt = 1; attempt <= 5; attempt++) {
+      const earlierToast = screen.queryByRole('status');
+      next();
+      confirm();
+      // Each refusal shows a toast of its own once its answer has been handled.
+      await until(() => ![null, earlierToast].includes(screen.queryByRole('status')));
+      expect(toast()).toBe('银行卡验证信息及身份信息或手机号输入不正确');
+      expect(helpDialog() !== null).toBe(attempt === 4);
+      if (attempt === 4) {
+        const dialog = helpDialog() as HTMLElement;
+        expect(
+          within(dialog)
+            .getAllByRole('button')
+            .map((button) => button.textContent),
+        ).toEqual(['立即查看']);
+        tap(within(dialog).getByRole('button', { name: '立即查看' }));
+        await waitFor(() => expect(navigator.topRoute?.settings.name).toBe('/bindingQuestionPage'));
+        act(() => void navigator.pop());
+        await waitFor(() => expect(navigator.topRoute?.settings.name).toBe('/openWallet'));
+      }
+    }
+    expect(bindings()).toHaveLength(5);
+    expect(events.steps).toEqual([]);
+    expect(accountField().value).toBe('6217001234567890123');
+    expect(phoneField().value).toBe('13912345678');
+  });
+
+  it('a double tap asks once; a double tap on 确定 and a tap while it is under way send one binding', async () => {
+    const navigator = openPage();
+    await filledForm(navigator);
+    onFakeClock(() => {
+      tapButton('下一步');
+      tapButton('下一步');
+      act(() => void vi.advanceTimersByTime(400));
+    });
+    expect(screen.getAllByRole('dialog', { name: '银行账户绑定后不可修改' })).toHaveLength(1);
+    const held = server.hold(paths.pingAnBind);
+    const button = within(confirmDialog() as HTMLElement).getByRole('button', { name: '确定' });
+    tap(button);
+    tap(button);
+    await held.arrived;
+    next();
+    expect(confirmDialog()).toBeNull();
+    held.release();
+    await waitFor(() => expect(events.steps).toEqual([2]));
+    expect(bindings()).toHaveLength(1);
+  });
+});
+
+describe('暂不绑卡', () => {
+  it.each<[string, PageUnder | null, string[], [string, string][]]>([
+    ['over the wallet home goes back to it', { name: '/walletPage', text: '我的钱包' }, ['/walletPage'], []],
+    ['as the first page closes the module', null, ['/openWallet'], [['com.vex.qv.getDate', 'dismiss']]],
+  ])('%s and reloads the wallet home', async (_case, under, left, hostCalls) => {
+    const navigator = openPage(flowModel(), under);
+    tapButton('暂不绑卡');
+    await waitFor(() => expect(events.refreshes).toBe(1));
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual(left);
+    expect(host.calls.map((call) => [call.channel, call.method])).toEqual(hostCalls);
+  });
+});

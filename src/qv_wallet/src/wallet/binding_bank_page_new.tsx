@@ -1,0 +1,178 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { blurFocus } from '../../../toolkit/blur_focus';
+import { useModel } from '../../../toolkit/change_notifier/model_context';
+import { useNavigator } from '../../../toolkit/navigator/navigator_context';
+import { FilteringTextInputFormatter } from '../../../toolkit/text_input/filtering_text_input_formatter';
+import { BackMethod } from '../../../qv_common_utils/src/platform_channel/back_method_mixin';
+import { EventBusUtils } from '../../../qv_common_utils/src/utils/event_bus_utils';
+import { ButtonBorderWidget } from '../../../qv_component_library/src/components/button/button_border_widget';
+import { ButtonNotarizeWidget } from '../../../qv_component_library/src/components/button/button_notarize_widget';
+import { QVToast } from '../../../qv_component_library/src/components/toast/qv_toast';
+import { BankInfoModel } from '../model/bank_info_model';
+import { pushWalletRoute } from '../route/push_wallet_route';
+import { ChangeWalletStepEvent } from '../service/event_bus/change_wallet_step_event';
+import { RefreshWalletEvent } from '../service/event_bus/refresh_wallet_event';
+import styles from './binding_bank_page_new.module.css';
+import { OpenWalletViewModel } from './provider/open_wallet_view_model';
+import { BindingExpressions } from './utils/binding_expressions';
+import { OpenWalletStep } from './utils/open_wallet_step';
+import { WalletType } from './utils/wallet_type';
+import { BlueBandTop } from './widget/blue_band_top';
+import { BottomButtonBar } from './widget/bottom_button_bar';
+import { showBindConfirmDialog, showBindingHelpDialog } from './widget/binding_dialogs';
+import { FormArrowRowNew } from './widget/form_arrow_row_new';
+import { PingAnAgreementRow } from './widget/ping_an_agreement_row';
+import { showOpeningPhoneHintDialog } from './widget/phone_hint_dialog';
+import { QVTextController, TextFieldContainerNew } from './widget/text_field_container_new';
+
+const digitsOnly = [new FilteringTextInputFormatter(/[0-9]/)];
+const errorStyle = { color: 'var(--qv-orange)', fontSize: '10px' };
+/** The keyboard closes before the entries are checked. */
+const keyboardCloseMs = 200;
+/** Every this many refused bindings, the help dialog offers the common problems. */
+const failuresBeforeHelp = 4;
+
+const textOf = (controller: QVTextController) => controller.editingController?.text ?? '';
+
+/** The phone field's label: the required mark and the help icon, and the note that binding is free. */
+function PhoneLabel({ onHintTap }: { onHintTap: () => void }) {
+  return (
+    <span class={styles.phoneLabel}>
+      <span class={styles.phoneTitle}>
+        银行预留手机号
+        <span class={styles.required} aria-hidden="true">
+          *
+        </span>
+        <button type="button" class={styles.hint} aria-label="手机号说明" onClick={onHintTap} />
+      </span>
+      <span class={styles.free}>绑定银行卡不产生任何费用</span>
+    </span>
+  );
+}
+
+/**
+ * "绑定银行卡", the opening flow's second step: the card's account number, its bank and the reserved
+ * phone, submitted through the flow, which then moves on to the account verification.
+ */
+export function BindBankPageNew() {
+  const model = useModel(OpenWalletViewModel);
+  const navigator = useNavigator();
+  const [fields] = useState(() => ({ accountNo: new QVTextController(), phone: new QVTextController() }));
+  const [isAgree, setAgree] = useState(false);
+  const failures = useRef(0);
+  const checking = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    // Back at this step, the fields show what was submitted before.
+    for (const [controller, text] of [
+      [fields.accountNo, model.accountNo],
+      [fields.phone, model.phone],
+    ] as const) {
+      if (text !== null && text !== '' && controller.editingController)
+        controller.editingController.text = text;
+    }
+    return () => {
+      mounted.current = false;
+      if (checking.current !== null) clearTimeout(checking.current);
+    };
+  }, []);
+
+  const chooseBank = async () => {
+    blurFocus();
+    const chosen = await pushWalletRoute(navigator, '/bankPage', {
+      supportType: model.accountType,
+      walletType: WalletType.pingAn,
+    });
+    if (!(chosen instanceof BankInfoModel)) return;
+    model.chooseBank(chosen);
+  };
+
+  const skip = () => {
+    BackMethod.back(navigator);
+    EventBusUtils.fire(new RefreshWalletEvent());
+  };
+
+  const openHelp = () => void pushWalletRoute(navigator, '/bindingQuestionPage');
+
+  const submit = async () => {
+    if (model.isSubmitting) return;
+    model.accountNo = textOf(fields.accountNo);
+    model.phone = textOf(fields.phone);
+    const accepted = await model.submitVerify();
+    if (!mounted.current) return;
+    if (accepted) return EventBusUtils.fire(new ChangeWalletStepEvent(OpenWalletStep.accountVerify));
+    failures.current += 1;
+    if (failures.current < failuresBeforeHelp) return;
+    failures.current = 0;
+    showBindingHelpDialog(navigator, openHelp);
+  };
+
+  const check = () => {
+    checking.current = null;
+    if (!isAgree) return QVToast.showText('绑卡需勾选并同意协议');
+    if (textOf(fields.accountNo) === '') return QVToast.showText('请正确填写信息');
+    if (!model.bankInfo) return QVToast.showText('请选择开户行');
+    showBindConfirmDialog(navigator, () => void submit());
+  };
+
+  // One check at a time: a second tap while the keyboard closes does not ask twice.
+  const next = () => {
+    if (checking.current !== null || model.isSubmitting) return;
+    blurFocus();
+    checking.current = setTimeout(check, keyboardCloseMs);
+  };
+
+  return (
+    <div class={styles.page}>
+      <div class={styles.scroll}>
+        <BlueBandTop bandHeight={38}>
+          <section class={styles.card}>
+            <TextFieldContainerNew
+              label="银行账户"
+              controller={fields.accountNo}
+              hintText="请输入银行账户"
+              emptyMessage="请输入银行账户"
+              keyboardType="numeric"
+              inputFormatters={digitsOnly}
+              errorStyle={errorStyle}
+              onChanged={(text) => void model.searchBank(text)}
+            />
+            <hr class={styles.divider} />
+            <FormArrowRowNew
+              label="开户行"
+              required
+              value={model.bankName}
+              placeholder="请选择开户行"
+              onTap={() => void chooseBank()}
+            />
+            <hr class={styles.divider} />
+            <TextFieldContainerNew
+              labelWidget={<PhoneLabel onHintTap={() => showOpeningPhoneHintDialog(navigator)} />}
+              controller={fields.phone}
+              hintText="请输入银行预留手机号"
+              emptyMessage="请输入银行预留手机号"
+              invalidMessage="请输入正确的手机号"
+              maxLength={11}
+              keyboardType="numeric"
+              inputFormatters={digitsOnly}
+              regExp={BindingExpressions.phone}
+              errorStyle={errorStyle}
+            />
+          </section>
+        </BlueBandTop>
+        <div class={styles.agreement}>
+          <PingAnAgreementRow isAgree={isAgree} onToggle={() => setAgree(!isAgree)} />
+        </div>
+      </div>
+      <BottomButtonBar gap={15}>
+        <div class={styles.button}>
+          <ButtonBorderWidget text="暂不绑卡" onTap={skip} width="100%" />
+        </div>
+        <div class={styles.button}>
+          <ButtonNotarizeWidget text="下一步" fontSize={16} onTap={next} width="100%" radius={999} />
+        </div>
+      </BottomButtonBar>
+    </div>
+  );
+}

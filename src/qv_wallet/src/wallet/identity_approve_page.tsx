@@ -1,0 +1,332 @@
+import type { ComponentChildren } from 'preact';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
+import { blurFocus } from '../../../toolkit/blur_focus';
+import { useModel } from '../../../toolkit/change_notifier/model_context';
+import { debugPrint } from '../../../toolkit/debug_print';
+import { errorMessage } from '../../../toolkit/error_message';
+import { useNavigator, useRoute } from '../../../toolkit/navigator/navigator_context';
+import { FilteringTextInputFormatter } from '../../../toolkit/text_input/filtering_text_input_formatter';
+import { EventBusUtils } from '../../../qv_common_utils/src/utils/event_bus_utils';
+import { ButtonNotarizeWidget } from '../../../qv_component_library/src/components/button/button_notarize_widget';
+import { showCupertinoDialog } from '../../../qv_component_library/src/components/dialog/show_cupertino_dialog';
+import { QVToast } from '../../../qv_component_library/src/components/toast/qv_toast';
+import { ChangeWalletStepEvent } from '../service/event_bus/change_wallet_step_event';
+import { QVWalletInfo } from '../service/qv_wallet_info';
+import { getIdCardInfo, type IdCardSide } from '../service/wallet_channel_extension';
+import styles from './identity_approve_page.module.css';
+import { OpenWalletViewModel } from './provider/open_wallet_view_model';
+import { AccountType } from './utils/account_type';
+import { BindingExpressions, certificateCharacter } from './utils/binding_expressions';
+import { hasCompanyFields } from './utils/binding_variant';
+import { identityRefusal } from './utils/identity_check';
+import {
+  identityPhotoOutcome,
+  noIdentityPhotos,
+  unreadablePhoto,
+  type IdentityPhotos,
+} from './utils/identity_photos';
+import { AccountTypeChoiceCard, personalTaxNote } from './widget/account_type_choice_card';
+import { BlueBandTop } from './widget/blue_band_top';
+import { BottomButtonBar } from './widget/bottom_button_bar';
+import { FormArrowRowNew } from './widget/form_arrow_row_new';
+import { IdCardShootArea } from './widget/id_card_shoot_area';
+import { RegulationHint } from './widget/regulation_hint';
+import { showSelectListSheet } from './widget/select_list_sheet';
+import { QVTextController, TextFieldContainerNew } from './widget/text_field_container_new';
+
+const certificateFormatters = [new FilteringTextInputFormatter(certificateCharacter)];
+const errorStyle = { color: 'var(--qv-orange)', fontSize: '10px' };
+/** The keyboard closes before the entries are checked. */
+const checkDelayMs = 200;
+
+/** The account type sheet's rows and the account type each stands for. */
+const accountTypeChoices = [
+  { text: '个人账户', note: personalTaxNote, accountType: AccountType.personal },
+  { text: '个体户', accountType: AccountType.soleProprietor },
+  { text: '企业账户', accountType: AccountType.enterprise },
+] as const;
+
+/** What the name, certificate row and number are called for each account type. */
+function identityLabels(accountType: number) {
+  if (accountType === AccountType.enterprise) {
+    return { name: '法人姓名', certificate: '法人证件类型', number: '法人证件号码' };
+  }
+  if (accountType === AccountType.soleProprietor) {
+    return { name: '负责人姓名', certificate: '负责人证件类型', number: '负责人证件号码' };
+  }
+  return { name: '姓\u3000\u3000名', certificate: '证件类型', number: '证件号码' };
+}
+
+const textOf = (controller: QVTextController) => controller.editingController?.text ?? '';
+const checked = (controller: QVTextController) => ({ text: textOf(controller), isError: controller.isError });
+
+function writeText(controller: QVTextController, text: string): void {
+  if (controller.editingController) controller.editingController.text = text;
+}
+
+function createFields() {
+  return {
+    name: new QVTextController(),
+    number: new QVTextController(),
+    companyName: new QVTextController(),
+    creditCode: new QVTextController(),
+  };
+}
+
+/**
+ * "身份验证", the opening flow's first page: the account type, the holder's certificate and, for a
+ * person with an ID card, the photos of both sides that the host recognises. After its checks and a
+ * confirmation it submits the identity and moves the flow on to the card binding.
+ */
+export function IdentityApprovePage() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const viewModel = useModel(OpenWalletViewModel);
+  const [fields] = useState(createFields);
+  const [photos, setPhotos] = useState<IdentityPhotos>(noIdentityPhotos);
+  // A recognition answers later; it is judged against the holders as they are by then.
+  const latestPhotos = useRef(photos);
+  latestPhotos.current = photos;
+  const [, refresh] = useReducer((count: number, _change: 0) => count + 1, 0);
+  const checkTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const accountType = viewModel.accountType;
+  const labels = identityLabels(accountType);
+  const idCardChosen = viewModel.certificateType === 0;
+  // The number's check follows the certificate type shown: only an ID card number has a fixed form.
+  const numberExpression = idCardChosen ? BindingExpressions.openingIdCard : undefined;
+  useLayoutEffect(() => fields.number.setInputFormat(numberExpression), [fields, numberExpression]);
+
+  useEffect(() => {
+    const stored = viewModel.model;
+    if (stored.accountName !== null) writeText(fields.name, stored.accountName);
+    if (stored.idnum !== null) writeText(fields.number, stored.idnum);
+    return () => {
+      if (checkTimer.current !== null) clearTimeout(checkTimer.current);
+    };
+  }, [viewModel, fields]);
+
+  const keepPhotos = (next: IdentityPhotos) => {
+    latestPhotos.current = next;
+    setPhotos(next);
+  };
+
+  const showHintDialog = (message: string) =>
+    showCupertinoDialog(navigator, {
+      content: message,
+      showCancel: false,
+      confirmText: '知道了',
+      barrierDismissible: false,
+    });
+
+  const changeAccountType = () => {
+    if (QVWalletInfo.intoLibraryType === 0) return;
+    const current = accountTypeChoices.findIndex((choice) => choice.accountType === accountType);
+    showSelectListSheet(navigator, '身份类型', accountTypeChoices, current, (index) => {
+      viewModel.accountType = accountTypeChoices[index]?.accountType ?? accountType;
+      // A new account type starts over with an ID card and no name or number.
+      viewModel.certificateType = 0;
+      writeText(fields.name, '');
+      writeText(fields.number, '');
+      refresh(0);
+    });
+  };
+
+  // Only a person chooses the certificate; a company's legal representative or person in charge keeps it.
+  const changeCertificateType = () => {
+    if (viewModel.accountType !== AccountType.personal) return;
+    const rows = viewModel.certificateTypeNames.map((text) => ({ text }));
+    showSelectListSheet(navigator, '证件类型', rows, viewModel.certificateType, (index) => {
+      viewModel.certificateType = index;
+    });
+  };
+
+  const shoot = async (side: IdCardSide) => {
+    blurFocus();
+    const answer = await getIdCardInfo(side);
+    // An answer that comes after the user has left the screen changes nothing and shows no dialog.
+    if (navigator.topRoute !== route) return;
+    const outcome = identityPhotoOutcome(latestPhotos.current, side, answer, {
+      name: textOf(fields.name),
+      number: textOf(fields.number),
+    });
+    keepPhotos(outcome.photos);
+    if (outcome.name !== null) {
+      writeText(fields.name, outcome.name);
+      fields.name.setErrorStatus();
+    }
+    if (outcome.number !== null) {
+      writeText(fields.number, outcome.number);
+      fields.number.setErrorStatus();
+    }
+    if (outcome.notice !== null) showHintDialog(outcome.notice);
+  };
+  const takePhoto = (side: IdCardSide) =>
+    void shoot(side).catch((error: unknown) => debugPrint(`身份证识别失败: ${errorMessage(error)}`));
+
+  const photoUnreadable = (side: IdCardSide) => {
+    const record = latestPhotos.current[side];
+    if (record?.resState) keepPhotos({ ...latestPhotos.current, [side]: unreadablePhoto(record) });
+  };
+
+  const _saveInfo = async () => {
+    viewModel.accountName = textOf(fields.name);
+    viewModel.idnum = textOf(fields.number);
+    if (hasCompanyFields(viewModel.accountType)) {
+      viewModel.companyCreditCode = textOf(fields.creditCode);
+      viewModel.companyName = textOf(fields.companyName);
+    }
+    const { front, back } = latestPhotos.current;
+    if (await viewModel.verifyIdInfo(back?.idcardImgUrl ?? null, front?.idcardImgUrl ?? null)) {
+      EventBusUtils.fire(new ChangeWalletStepEvent(1));
+    }
+  };
+
+  const showConfirmDialog = () =>
+    showCupertinoDialog(navigator, {
+      content: (
+        <div class={styles.confirmText}>
+          <p>确认提交并开通钱包?</p>
+          <p class={styles.confirmNote}>提交后身份信息不可修改</p>
+        </div>
+      ),
+      barrierDismissible: false,
+      onConfirm: () => void _saveInfo(),
+    });
+
+  const _verifyInfo = () => {
+    const refusal = identityRefusal({
+      accountType: viewModel.accountType,
+      certificateType: viewModel.certificateType,
+      name: checked(fields.name),
+      number: checked(fields.number),
+      companyName: checked(fields.companyName),
+      creditCode: checked(fields.creditCode),
+      photos: latestPhotos.current,
+    });
+    if (refusal === null) showConfirmDialog();
+    else if ('toast' in refusal) QVToast.showText(refusal.toast);
+    else showHintDialog(refusal.hint);
+  };
+
+  const next = () => {
+    blurFocus();
+    // A second tap while the first is being checked opens no second confirmation.
+    if (checkTimer.current !== null) return;
+    checkTimer.current = setTimeout(() => {
+      checkTimer.current = null;
+      _verifyInfo();
+    }, checkDelayMs);
+  };
+
+  const nameField = (
+    <TextFieldContainerNew
+      label={labels.name}
+      controller={fields.name}
+      hintText="请输入姓名"
+      emptyMessage="请输入姓名"
+      maxLength={12}
+      errorStyle={errorStyle}
+    />
+  );
+  const certificateRow = (
+    <FormArrowRowNew
+      label={labels.certificate}
+      value={viewModel.certificateTypeNames[viewModel.certificateType] ?? ''}
+      onTap={changeCertificateType}
+    />
+  );
+  const photoAreas = accountType === AccountType.personal && idCardChosen && (
+    <div class={styles.photos}>
+      {(['front', 'back'] as const).map((side) => (
+        <IdCardShootArea
+          key={side}
+          side={side}
+          record={photos[side]}
+          onShoot={() => takePhoto(side)}
+          onUnreadable={() => photoUnreadable(side)}
+        />
+      ))}
+    </div>
+  );
+  const numberField = (
+    <TextFieldContainerNew
+      label={labels.number}
+      controller={fields.number}
+      hintText="请输入证件号码"
+      emptyMessage="请输入证件号码"
+      invalidMessage="请输入正确的证件号码"
+      maxLength={18}
+      inputFormatters={certificateFormatters}
+      regExp={numberExpression}
+      errorStyle={errorStyle}
+    />
+  );
+  const companyFields = [
+    <TextFieldContainerNew
+      key="companyName"
+      label="企业全称"
+      controller={fields.companyName}
+      hintText="请输入企业全称"
+      emptyMessage="请输入企业全称"
+      invalidMessage="请输入正确的企业全称"
+      regExp={BindingExpressions.companyName}
+      errorStyle={errorStyle}
+    />,
+    <TextFieldContainerNew
+      key="creditCode"
+      label="统一社会信用代码"
+      controller={fields.creditCode}
+      hintText="请输入统一社会信用代码"
+      emptyMessage="请输入统一社会信用代码"
+      invalidMessage="请输入正确的统一社会信用代码"
+      inputFormatters={certificateFormatters}
+      regExp={BindingExpressions.creditCode}
+      errorStyle={errorStyle}
+    />,
+  ];
+  const rows: [string, ComponentChildren][] =
+    accountType === AccountType.personal
+      ? [
+          [
+            'certificate',
+            <>
+              {certificateRow}
+              {photoAreas}
+            </>,
+          ],
+          ['name', nameField],
+          ['number', numberField],
+        ]
+      : [
+          ['name', nameField],
+          ['certificate', certificateRow],
+          ['number', numberField],
+          ...companyFields.map((field): [string, ComponentChildren] => [String(field.key), field]),
+        ];
+
+  return (
+    <div class={styles.page}>
+      <div class={styles.scroll} onTouchMove={blurFocus}>
+        <BlueBandTop bandHeight={38}>
+          <AccountTypeChoiceCard
+            accountType={accountType}
+            changeable={QVWalletInfo.intoLibraryType !== 0}
+            onTap={changeAccountType}
+          />
+        </BlueBandTop>
+        <div class={styles.form}>
+          <RegulationHint />
+          {rows.map(([key, row]) => (
+            <div key={key} class={styles.row}>
+              {row}
+            </div>
+          ))}
+        </div>
+      </div>
+      <BottomButtonBar gap={0}>
+        <ButtonNotarizeWidget text="下一步" fontSize={16} onTap={next} width="100%" radius={999} />
+      </BottomButtonBar>
+    </div>
+  );
+}
