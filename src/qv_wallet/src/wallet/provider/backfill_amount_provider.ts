@@ -6,6 +6,7 @@ import { getAbcBindBankData, getBindingBankInfo } from '../../service/wallet_bin
 import { WalletNetService } from '../../service/wallet_net_service';
 import { missingSettleType } from '../utils/settle_type';
 import { isPingAnWallet } from '../utils/wallet_type';
+import { OneAtATime } from './one_at_a_time';
 
 /** The bound account whose binding the backfilled amount confirms, as the screen shows it. */
 export interface BoundAccount {
@@ -34,7 +35,7 @@ function toastMessage(message: string): void {
  * under the loading overlay), and the confirmation and resend requests, one at a time.
  */
 export class BackfillAmountProvider extends ViewModelNet<BoundAccount> {
-  private sending = false;
+  private readonly requests = new OneAtATime();
 
   constructor(
     readonly walletType: number,
@@ -47,7 +48,7 @@ export class BackfillAmountProvider extends ViewModelNet<BoundAccount> {
 
   /** A confirmation or a resend has been sent and has not been answered yet. */
   get isSending(): boolean {
-    return this.sending;
+    return this.requests.isUnderWay;
   }
 
   override loadData(): Promise<void> {
@@ -90,15 +91,9 @@ export class BackfillAmountProvider extends ViewModelNet<BoundAccount> {
   }
 
   private async send(request: () => Promise<HttpBaseData<unknown>>): Promise<HttpBaseData<unknown> | null> {
-    if (this.sending) return null;
-    this.sending = true;
-    try {
-      const answer = await request();
-      if (answer.viewState !== ViewState.succeed) toastMessage(answer.message);
-      return answer;
-    } finally {
-      this.sending = false;
-    }
+    const answer = await this.requests.send(request);
+    if (answer && answer.viewState !== ViewState.succeed) toastMessage(answer.message);
+    return answer;
   }
 
   /** The answer and the account it names; null when nothing can be asked. */

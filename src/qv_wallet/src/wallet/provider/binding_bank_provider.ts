@@ -10,7 +10,6 @@ import {
   abcBindBank,
   getAbcBindBankData,
   getBindingBankInfo,
-  searchByCardBank,
   submitBindingBankInfo,
 } from '../../service/wallet_binding_calls';
 import { abcBankAccountPositionOf, abcBankAccountTypeOfPosition } from '../utils/abc_bank_account_type';
@@ -18,6 +17,8 @@ import { hasCompanyFields } from '../utils/binding_variant';
 import { bindingCertificateList } from '../utils/certificate_pick_list';
 import { pingAnBindingBody } from '../utils/ping_an_binding_body';
 import { isPingAnWallet } from '../utils/wallet_type';
+import { BankLookUp } from './bank_look_up';
+import { OneAtATime } from './one_at_a_time';
 
 /**
  * Whether a Ping An binding on file names an account at all: an empty record would lock empty identity
@@ -53,8 +54,8 @@ export class BindingBankProvider extends ViewStateModel {
   private agreed = false;
   private shownBankName: string | null = null;
   private accountPosition = 0;
-  private submitting = false;
-  private lookUps = 0;
+  private readonly submissions = new OneAtATime();
+  private readonly bankLookUp = new BankLookUp();
   /** The card number whose bank the user has settled: a look-up of it no longer changes the bank. */
   private bankSettledFor: string | null = null;
 
@@ -108,7 +109,7 @@ export class BindingBankProvider extends ViewStateModel {
 
   /** A binding has been sent and has not been answered yet. */
   get isSubmitting(): boolean {
-    return this.submitting;
+    return this.submissions.isUnderWay;
   }
 
   /**
@@ -136,10 +137,7 @@ export class BindingBankProvider extends ViewStateModel {
    */
   async searchBank(cardNo: string): Promise<void> {
     if (cardNo === this.bankSettledFor) return;
-    const lookUp = ++this.lookUps;
-    const answer = await searchByCardBank(cardNo, this.getTagName());
-    if (lookUp !== this.lookUps || answer.viewState !== ViewState.succeed) return;
-    const found = answer.data;
+    const found = await this.bankLookUp.find(cardNo, this.getTagName());
     // The bank row must show the bank that is sent: a bank without a name or an id is no bank.
     if (!found || found.name === '' || found.id === 0) return;
     this.chooseBank(found);
@@ -156,7 +154,7 @@ export class BindingBankProvider extends ViewStateModel {
    * confirmation: a look-up still under way, or a later one of the same number, no longer changes it.
    */
   settleBank(cardNo: string): void {
-    this.lookUps++;
+    this.bankLookUp.supersede();
     this.bankSettledFor = cardNo;
   }
 
@@ -164,21 +162,11 @@ export class BindingBankProvider extends ViewStateModel {
    * Sends the binding with the loading overlay; true when the bank accepted it. A refusal shows the
    * back-end's message as a toast. While a binding is under way, another is not sent (false, no toast).
    */
-  async submitVerify(): Promise<boolean> {
-    if (this.submitting) return false;
-    this.submitting = true;
-    try {
+  submitVerify(): Promise<boolean> {
+    return this.submissions.submit(() => {
       const body = this.getParam();
-      const answer = await (isPingAnWallet(this.walletType)
-        ? submitBindingBankInfo(body)
-        : abcBindBank(body));
-      if (answer.viewState === ViewState.succeed) return true;
-      // A request cancelled with the screen ends without a message.
-      if (answer.message !== '') showToast(answer.message);
-      return false;
-    } finally {
-      this.submitting = false;
-    }
+      return isPingAnWallet(this.walletType) ? submitBindingBankInfo(body) : abcBindBank(body);
+    }, showToast);
   }
 
   /** The body of the binding: by account type for Ping An; ABC's with the settlement type. */

@@ -1,13 +1,11 @@
 import { ViewModelNet } from '../../../../qv_common_utils/src/base/view_model/view_model_net';
 import { ViewState } from '../../../../qv_common_utils/src/base/view_model/view_state';
-import type { HttpBaseData } from '../../../../qv_common_utils/src/http/http_base_data';
 import type { JsonMap } from '../../../../qv_common_utils/src/utils/json_reader';
 import { QVToast } from '../../../../qv_component_library/src/components/toast/qv_toast';
 import { BankInfoModel } from '../../model/bank_info_model';
 import { WalletApproveInfoModel } from '../../model/wallet_approve_info_model';
 import {
   getWalletBingInfo,
-  searchByCardBank,
   submitApproveInfo,
   submitBindingBankInfo,
 } from '../../service/wallet_binding_calls';
@@ -17,6 +15,8 @@ import { CertificateType } from '../utils/certificate_type';
 import { openWalletCertificateList } from '../utils/certificate_pick_list';
 import { openWalletStepOf } from '../utils/open_wallet_step';
 import { pingAnBindingBody } from '../utils/ping_an_binding_body';
+import { BankLookUp } from './bank_look_up';
+import { OneAtATime } from './one_at_a_time';
 
 /** A stored account type of -1 names none; a code that no screen knows is not taken either. */
 const knownAccountTypes: readonly number[] = [
@@ -44,8 +44,8 @@ export class OpenWalletViewModel extends ViewModelNet<WalletApproveInfoModel> {
   private shownStep = 0;
   private shownBankName: string | null = null;
   private certificateIndex = 0;
-  private submitting = false;
-  private lookUps = 0;
+  private readonly submissions = new OneAtATime();
+  private readonly bankLookUp = new BankLookUp();
 
   constructor(public accountType: number) {
     super();
@@ -82,7 +82,7 @@ export class OpenWalletViewModel extends ViewModelNet<WalletApproveInfoModel> {
 
   /** A submission has been sent and has not been answered yet. */
   get isSubmitting(): boolean {
-    return this.submitting;
+    return this.submissions.isUnderWay;
   }
 
   override async initData(): Promise<void> {
@@ -106,12 +106,15 @@ export class OpenWalletViewModel extends ViewModelNet<WalletApproveInfoModel> {
 
   /** Submits the identity with the two photos' addresses; false after a refusal, which is toasted. */
   verifyIdInfo(idCardBack?: string | null, idCardFront?: string | null): Promise<boolean> {
-    return this.submitOnce(() => submitApproveInfo(this.getParam(idCardFront, idCardBack)));
+    return this.submissions.submit(
+      () => submitApproveInfo(this.getParam(idCardFront, idCardBack)),
+      QVToast.showText,
+    );
   }
 
   /** Submits the card; false after a refusal, which is toasted. */
   submitVerify(): Promise<boolean> {
-    return this.submitOnce(() => submitBindingBankInfo(this.getParam()));
+    return this.submissions.submit(() => submitBindingBankInfo(this.getParam()), QVToast.showText);
   }
 
   /**
@@ -119,16 +122,15 @@ export class OpenWalletViewModel extends ViewModelNet<WalletApproveInfoModel> {
    * bank row's when it has one. Only the newest look-up counts; a failed one changes nothing.
    */
   async searchBank(cardNo: string): Promise<void> {
-    const lookUp = ++this.lookUps;
-    const answer = await searchByCardBank(cardNo, this.getTagName());
-    if (lookUp !== this.lookUps || answer.viewState !== ViewState.succeed || !answer.data) return;
-    this.bankInfo = answer.data;
-    if (answer.data.name !== '') this.bankName = answer.data.name;
+    const found = await this.bankLookUp.find(cardNo, this.getTagName());
+    if (!found) return;
+    this.bankInfo = found;
+    if (found.name !== '') this.bankName = found.name;
   }
 
   /** The bank the user picked: a look-up still under way no longer changes it. */
   chooseBank(chosen: BankInfoModel): void {
-    this.lookUps++;
+    this.bankLookUp.supersede();
     this.bankInfo = chosen;
     this.bankName = chosen.name;
   }
@@ -149,20 +151,6 @@ export class OpenWalletViewModel extends ViewModelNet<WalletApproveInfoModel> {
     });
     if (this.accountType !== AccountType.personal || idType !== CertificateType.idCard) return body;
     return { ...body, idCardFront: idCardFront ?? null, idCardBack: idCardBack ?? null };
-  }
-
-  private async submitOnce(send: () => Promise<HttpBaseData<unknown>>): Promise<boolean> {
-    if (this.submitting) return false;
-    this.submitting = true;
-    try {
-      const answer = await send();
-      if (answer.viewState === ViewState.succeed) return true;
-      // A request cancelled with the screen ends without a message.
-      if (answer.message !== '') QVToast.showText(answer.message);
-      return false;
-    } finally {
-      this.submitting = false;
-    }
   }
 
   private fillFrom(record: WalletApproveInfoModel): void {

@@ -2,13 +2,14 @@ import { ViewStateModel } from '../../../../qv_common_utils/src/base/view_model/
 import type { HttpBaseData } from '../../../../qv_common_utils/src/http/http_base_data';
 import { bindingSubmitCode } from '../../service/wallet_binding_calls';
 import { WalletNetService } from '../../service/wallet_net_service';
+import { OneAtATime } from './one_at_a_time';
 
 /**
  * The account verification page's model: its content always shows, and it sends one check at a time,
  * the SMS code or, for an enterprise, the transferred amount with the code.
  */
 export class QVVerifyProvider extends ViewStateModel {
-  private submitting = false;
+  private readonly checks = new OneAtATime();
 
   constructor() {
     super();
@@ -17,23 +18,11 @@ export class QVVerifyProvider extends ViewStateModel {
 
   /** The SMS code as typed, also empty; null while another check is under way. */
   submitCode(messageCode: string): Promise<HttpBaseData<unknown> | null> {
-    return this.submitOnce(() => bindingSubmitCode(messageCode));
+    return this.checks.send(() => bindingSubmitCode(messageCode));
   }
 
   /** The amount and the code as typed, also empty; null while another check is under way. */
   submitTransfer(tranAmount: string, orderNo: string): Promise<HttpBaseData<unknown> | null> {
-    return this.submitOnce(() => WalletNetService.getTransferValid(tranAmount, orderNo));
-  }
-
-  private async submitOnce(
-    send: () => Promise<HttpBaseData<unknown>>,
-  ): Promise<HttpBaseData<unknown> | null> {
-    if (this.submitting) return null;
-    this.submitting = true;
-    try {
-      return await send();
-    } finally {
-      this.submitting = false;
-    }
+    return this.checks.send(() => WalletNetService.getTransferValid(tranAmount, orderNo));
   }
 }
