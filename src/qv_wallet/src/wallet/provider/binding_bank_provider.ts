@@ -172,17 +172,7 @@ export class BindingBankProvider extends ViewStateModel {
   /** The body of the binding: by account type for Ping An; ABC's with the settlement type. */
   getParam(): JsonMap {
     if (!isPingAnWallet(this.walletType)) return { ...this.abcBody().toJson(), settleType: this.settleType };
-    return pingAnBindingBody({
-      accountType: this.accountType,
-      accountName: this.accountName,
-      idnum: this.idnum,
-      accountNo: this.accountNo,
-      phone: this.phone,
-      companyName: this.companyName,
-      companyCreditCode: this.companyCreditCode,
-      bankId: this.bankInfo?.id ?? null,
-      idType: bindingCertificateList.codeAt(this.certificateIndex),
-    });
+    return pingAnBindingBody(this, bindingCertificateList.codeAt(this.certificateIndex));
   }
 
   private abcBody(): AbcSubmitBankInfoModel {

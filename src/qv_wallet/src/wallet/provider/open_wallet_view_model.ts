@@ -138,17 +138,7 @@ export class OpenWalletViewModel extends ViewModelNet<WalletApproveInfoModel> {
   /** The body of either submission; the photos go only with a person's ID card. */
   getParam(idCardFront?: string | null, idCardBack?: string | null): JsonMap {
     const idType = openWalletCertificateList.codeAt(this.certificateIndex);
-    const body = pingAnBindingBody({
-      accountType: this.accountType,
-      accountName: this.accountName,
-      idnum: this.idnum,
-      accountNo: this.accountNo,
-      phone: this.phone,
-      companyName: this.companyName,
-      companyCreditCode: this.companyCreditCode,
-      bankId: this.bankInfo?.id ?? null,
-      idType,
-    });
+    const body = pingAnBindingBody(this, idType);
     if (this.accountType !== AccountType.personal || idType !== CertificateType.idCard) return body;
     return { ...body, idCardFront: idCardFront ?? null, idCardBack: idCardBack ?? null };
   }
