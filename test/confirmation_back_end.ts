@@ -10,3 +10,11 @@ export const confirmationPaths = {
 } as const;
 
 export type ConfirmationEndpoint = keyof typeof confirmationPaths;
+
+/** The bound card an ABC binding confirms, its numbers masked as the back-end answers them. */
+export const abcCardToConfirm = {
+  id: 808,
+  bankCardName: '中国农业银行',
+  bankCardNumber: '***************5678',
+  phone: '*******1111',
+};

@@ -37,3 +37,6 @@ export function openScreen<T = unknown>(
   );
   return { navigator, result };
 }
+
+/** The route names on the stack, the first page first. */
+export const routeNames = (navigator: NavigatorState) => navigator.routes.map((route) => route.settings.name);

@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { QVWalletInfo } from '../src/qv_wallet/src/service/qv_wallet_info';
 import {
   startLocalServer,
@@ -41,4 +41,52 @@ export function freshTest(server: LocalServer): () => void {
 /** Every request gets `envelope` as its answer. */
 export function answerWith(server: LocalServer, envelope: Record<string, unknown>): void {
   server.script = () => ({ body: JSON.stringify(envelope) });
+}
+
+/** The back-end's envelope of an accepted call. */
+export function ok(result: unknown = null, message = '操作成功'): ScriptedResponse {
+  return { body: JSON.stringify({ code: 200, status: true, message, result }) };
+}
+
+/** The back-end's envelope of a refused call. */
+export function refused(message: string, code = 400): ScriptedResponse {
+  return { body: JSON.stringify({ code, status: false, message, result: null }) };
+}
+
+export interface ScriptedBackEnd<E extends string> {
+  /** Started before the file's first test. */
+  readonly server: LocalServer;
+  /** How each endpoint answers in the running test: `routesAtStart()` before each test, then as it sets. */
+  routes: Partial<Record<E, Route>>;
+}
+
+/**
+ * For the test file that calls it: the wallet back-end on a local server, started before the file's first
+ * test and closed after its last, answering each path of `paths` by the route of the same name (404 when
+ * there is none). Each test starts with fresh routes and requests and a quiet request log.
+ */
+export function scriptedBackEnd<E extends string>(
+  paths: Record<E, string>,
+  routesAtStart: () => Partial<Record<E, Route>> = () => ({}),
+): ScriptedBackEnd<E> {
+  let started: LocalServer | undefined;
+  let quiet: () => void = () => undefined;
+  const backEnd: ScriptedBackEnd<E> = {
+    get server() {
+      if (!started) throw new Error('the wallet back-end starts before the first test');
+      return started;
+    },
+    routes: {},
+  };
+  beforeAll(async () => {
+    started = await startWalletServer();
+    started.script = routeByPath(paths, () => backEnd.routes);
+  });
+  afterAll(() => started?.close());
+  beforeEach(() => {
+    quiet = freshTest(backEnd.server);
+    backEnd.routes = routesAtStart();
+  });
+  afterEach(() => quiet());
+  return backEnd;
 }

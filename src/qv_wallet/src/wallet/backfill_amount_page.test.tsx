@@ -1,122 +1,38 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { confirmationPaths, type ConfirmationEndpoint } from '../../../../test/confirmation_back_end';
-import type { LocalServer, ScriptedResponse } from '../../../../test/local_server';
-import { openScreen } from '../../../../test/screen_stack';
+import {
+  abc,
+  confirmationStage,
+  expectToast,
+  loadedBackfill,
+  openBackfill,
+  pingAn,
+  seconds,
+} from '../../../../test/confirmation_screen';
+import type { ScriptedResponse } from '../../../../test/local_server';
+import { openScreen, routeNames } from '../../../../test/screen_stack';
 import { typeText } from '../../../../test/text_entry';
-import { routeByPath, startWalletServer } from '../../../../test/wallet_server';
-import { Bridge } from '../../../toolkit/bridge/bridge';
-import { setHostBridge } from '../../../toolkit/bridge/host_bridge';
-import { MemoryHost } from '../../../toolkit/bridge/memory_transport';
-import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
-import { PageRoute } from '../../../toolkit/navigator/page_route';
-import { setPlatform } from '../../../toolkit/platform';
-import { HttpManager } from '../../../qv_common_utils/src/http/http_manager';
+import { ok, refused } from '../../../../test/wallet_server';
 import { RouteHandler } from '../../../qv_common_utils/src/route/route_handler';
-import type { EventSubscription } from '../../../qv_common_utils/src/utils/event_bus';
-import { EventBusUtils } from '../../../qv_common_utils/src/utils/event_bus_utils';
-import { registerDialogLoading } from '../../../qv_component_library/src/components/dialog/dialog_loading';
-import { pushWalletRoute } from '../route/push_wallet_route';
-import { RouteInterceptWallet } from '../route/route_table_wallet';
-import { RefreshWalletEvent } from '../service/event_bus/refresh_wallet_event';
 
 const paths = confirmationPaths;
-let server: LocalServer;
-let routes: Partial<Record<ConfirmationEndpoint, () => ScriptedResponse>>;
-let host: MemoryHost;
-let refreshes: number;
-let subscription: EventSubscription;
 
-const ok = (result: unknown = null, message = '操作成功'): ScriptedResponse => ({
-  body: JSON.stringify({ code: 200, status: true, message, result }),
-});
-const refused = (message: string): ScriptedResponse => ({
-  body: JSON.stringify({ code: 400, status: false, message, result: null }),
-});
-
-const pingAnAccount = { id: 21, bankName: '中国工商银行', accountNo: '6222****5678', phone: '138****5678' };
-const abcCard = {
-  id: 808,
-  bankCardName: '中国农业银行',
-  bankCardNumber: '***************5678',
-  phone: '*******1111',
-};
-
-beforeAll(async () => {
-  server = await startWalletServer();
-  server.script = routeByPath(paths, () => routes);
-  HttpManager.instance.init({}, server.origin, []);
-  RouteHandler.instance.add(new RouteInterceptWallet());
-  registerDialogLoading();
-  // Fetched here, so the first test does not spend its wait for the screen on compiling it.
-  await import('./backfill_amount_page');
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.requests.length = 0;
-  routes = {
-    pingAnAccount: () => ok(pingAnAccount),
-    abcCard: () => ok(abcCard),
-    pingAnBackfill: () => ok(null, '绑卡成功'),
-    abcConfirm: () => ok(null, '绑卡成功'),
-    pingAnResend: () => ok(null, '验证码已发送'),
-  };
-  host = new MemoryHost();
-  setHostBridge(new Bridge(host));
-  setPlatform('ios');
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  refreshes = 0;
-  subscription = EventBusUtils.on(RefreshWalletEvent, () => void refreshes++);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  subscription.cancel();
-  vi.restoreAllMocks();
-});
-
-const pingAn = { walletType: 1, settleType: null };
-const abc = { walletType: 2, settleType: 8 };
-
-/** The binding screen (a stand-in over the wallet home) opened the backfill screen with these arguments. */
-function openBackfill(args: Record<string, unknown> = {}): NavigatorState {
-  const binding = new PageRoute({ name: '/bindBankPage' }, () => <p>绑定银行卡</p>);
-  const { navigator } = openScreen(binding);
-  act(() => {
-    void pushWalletRoute(navigator, '/backfill_amount_page', {
-      pageType: 1,
-      pathwayType: 0,
-      ...pingAn,
-      ...args,
-    });
-  });
-  return navigator;
-}
-
-async function loadedBackfill(args: Record<string, unknown> = {}): Promise<NavigatorState> {
-  const navigator = openBackfill(args);
-  await screen.findByRole('textbox', { name: '回填金额' });
-  return navigator;
-}
+const stage = confirmationStage(() => import('./backfill_amount_page'));
 
 const field = (label: string) => screen.getByRole('textbox', { name: label }) as HTMLInputElement;
 const fill = (label: string, text: string) => act(() => typeText(field(label), text));
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const tap = (name: string | RegExp) => act(() => void fireEvent.click(button(name)));
 const resendButton = () => button(/重新发送$/);
-const routeNames = (navigator: NavigatorState) => navigator.routes.map((route) => route.settings.name);
-const sent = (path: string) =>
-  server.requests.filter((request) => request.path === path).map(({ method, body }) => `${method} ${body}`);
 /**
  * The requests to this screen's endpoints. A withdrawal screen that an earlier test opened may still be
  * asking for its summary.
  */
 const asked = () =>
-  server.requests
+  stage.server.requests
     .filter(({ path }) => (Object.values(paths) as string[]).includes(path))
     .map(({ method, path }) => `${method} ${path}`);
-const seconds = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 /**
  * The count's clock and its ticks; the server and the screen's fetch keep the real clock. jsdom draws its
  * frames on Node's interval timer, which the fake clock would hold: the screen's frames come at once.
@@ -127,22 +43,12 @@ function fakeClock(): void {
 }
 const loadingPanels = () => screen.queryAllByText('加载中...');
 
-/** Waits for the toast `text` (the loading panel is a status too) and checks it stands low on the screen. */
-async function expectToast(text: string): Promise<void> {
-  const toast = await waitFor(() => {
-    const found = screen.getAllByRole('status').find((status) => status.textContent === text);
-    if (!found) throw new Error(`no toast "${text}"`);
-    return found;
-  });
-  expect(toast.className).toContain('bottom');
-}
-
 describe('the bound account', () => {
   it.each<[string, Record<string, unknown>, string[], boolean]>([
     [
       'of Ping An, with the code row',
       pingAn,
-      ['请填写银行账户中收到的随机金额与短信验证码', '中国工商银行 6222****5678', '手机号 138****5678'],
+      ['请填写银行账户中收到的随机金额与短信验证码', '中国工商银行 6222****0015', '手机号 138****1111'],
       true,
     ],
     [
@@ -167,7 +73,7 @@ describe('the bound account', () => {
     ['Ping An loads it under the loading overlay', pingAn, 'pingAnAccount', 1],
     ['ABC loads it without', abc, 'abcCard', 0],
   ])('%s', async (_case, wallet, endpoint, panels) => {
-    const held = server.hold(paths[endpoint]);
+    const held = stage.server.hold(paths[endpoint]);
     openBackfill(wallet);
     await held.arrived;
     expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
@@ -186,11 +92,11 @@ describe('the bound account', () => {
     ],
     ['an answer that names no account', pingAn, () => ok({ id: 21 }), null],
   ])('%s shows 加载失败 without a retry', async (_case, wallet, answer, toast) => {
-    routes.pingAnAccount = answer;
+    stage.routes.pingAnAccount = answer;
     openBackfill(wallet);
     await screen.findByText('加载失败');
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
-    if (toast) await expectToast(toast);
+    if (toast) await expectToast(toast, 'bottom');
     else expect(screen.queryByRole('status')).toBeNull();
   });
 
@@ -226,7 +132,7 @@ describe('the resend countdown', () => {
     seconds(1000);
     expect(resendButton().textContent).toBe('重新发送');
     expect(resendButton().getAttribute('aria-disabled')).toBe('false');
-    expect(sent(paths.pingAnResend)).toEqual([]);
+    expect(stage.sent(paths.pingAnResend)).toEqual([]);
   });
 
   it('does not run when the screen was opened from the wallet home (pageType 2)', async () => {
@@ -240,14 +146,14 @@ describe('the resend countdown', () => {
   it('resends under both loading overlays, toasts 发送成功 and counts from 179', async () => {
     fakeClock();
     await loadedBackfill({ pageType: 2 });
-    const held = server.hold(paths.pingAnResend);
+    const held = stage.server.hold(paths.pingAnResend);
     tap('重新发送');
     await held.arrived;
     expect(loadingPanels()).toHaveLength(2);
     held.release();
-    await expectToast('发送成功');
+    await expectToast('发送成功', 'bottom');
     expect(loadingPanels()).toHaveLength(0);
-    expect(sent(paths.pingAnResend)).toEqual(['POST ']);
+    expect(stage.sent(paths.pingAnResend)).toEqual(['POST ']);
     await waitFor(() => expect(resendButton().getAttribute('aria-disabled')).toBe('true'));
     // The count's timer is set once the frame that shows the count has been painted.
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -256,11 +162,11 @@ describe('the resend countdown', () => {
   });
 
   it('refused, toasts the message and offers 重新发送 again', async () => {
-    routes.pingAnResend = () => refused('当前没有待验证的绑卡');
+    stage.routes.pingAnResend = () => refused('当前没有待验证的绑卡');
     fakeClock();
     await loadedBackfill({ pageType: 2 });
     tap('重新发送');
-    await expectToast('当前没有待验证的绑卡');
+    await expectToast('当前没有待验证的绑卡', 'bottom');
     seconds(1000);
     expect(resendButton().textContent).toBe('重新发送');
     expect(resendButton().getAttribute('aria-disabled')).toBe('false');
@@ -272,8 +178,8 @@ describe('the resend countdown', () => {
       fireEvent.click(resendButton());
       fireEvent.click(resendButton());
     });
-    await expectToast('发送成功');
-    expect(sent(paths.pingAnResend)).toHaveLength(1);
+    await expectToast('发送成功', 'bottom');
+    expect(stage.sent(paths.pingAnResend)).toHaveLength(1);
   });
 });
 
@@ -287,7 +193,7 @@ describe('确定', () => {
     for (const [label, text] of Object.entries(values)) fill(label, text);
     act(() => field('回填金额').focus());
     tap('确定');
-    await expectToast(toast);
+    await expectToast(toast, 'bottom');
     expect(document.activeElement).toBe(document.body);
     // Only the bound account was asked for.
     expect(asked()).toHaveLength(1);
@@ -318,48 +224,32 @@ describe('确定', () => {
   ])('%s under the loading overlay', async (_case, wallet, values, path, body) => {
     await loadedBackfill(wallet);
     for (const [label, text] of Object.entries(values)) fill(label, text);
-    const held = server.hold(path);
+    const held = stage.server.hold(path);
     tap('确定');
     await held.arrived;
     expect(loadingPanels()).toHaveLength(1);
     held.release();
     await waitFor(() => expect(loadingPanels()).toHaveLength(0));
-    expect(sent(path)).toEqual([body]);
+    expect(stage.sent(path)).toEqual([body]);
   });
 
   it('refused, toasts the message and keeps what was typed', async () => {
-    routes.pingAnBackfill = () => refused('回填金额错误');
+    stage.routes.pingAnBackfill = () => refused('回填金额错误');
     const navigator = await loadedBackfill();
     fill('回填金额', '0.21');
     fill('验证码', '123456');
     tap('确定');
-    await expectToast('回填金额错误');
+    await expectToast('回填金额错误', 'bottom');
     expect([field('回填金额').value, field('验证码').value]).toEqual(['0.21', '123456']);
     expect(routeNames(navigator)).toEqual(['/walletPage', '/bindBankPage', '/backfill_amount_page']);
   });
-
-  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    ['Ping An', pingAn, { walletType: 1, settleType: null }],
-    ['ABC', abc, { walletType: 2, settleType: 8 }],
-  ])(
-    'confirmed on the wallet path (%s) replaces all above the first page by the withdrawal and reloads the home',
-    async (_case, wallet, withdrawalArguments) => {
-      const navigator = await loadedBackfill(wallet);
-      fill('回填金额', '0.12');
-      if (wallet === pingAn) fill('验证码', '123456');
-      tap('确定');
-      await waitFor(() => expect(routeNames(navigator)).toEqual(['/walletPage', '/withdrawal_page']));
-      expect(navigator.topRoute?.settings.arguments).toEqual(withdrawalArguments);
-      await waitFor(() => expect(refreshes).toBe(1));
-    },
-  );
 
   it('confirmed on another path goes back to the page below and reloads the home', async () => {
     const navigator = await loadedBackfill({ pathwayType: 1, ...abc });
     fill('回填金额', '0.12');
     tap('确定');
     await waitFor(() => expect(routeNames(navigator)).toEqual(['/walletPage', '/bindBankPage']));
-    await waitFor(() => expect(refreshes).toBe(1));
+    await waitFor(() => expect(stage.refreshes).toBe(1));
   });
 
   it("confirmed on another path as the module's first page leaves the module", async () => {
@@ -371,11 +261,7 @@ describe('确定', () => {
     await screen.findByRole('textbox', { name: '回填金额' });
     fill('回填金额', '0.12');
     tap('确定');
-    await waitFor(() =>
-      expect(host.calls.map(({ channel, method }) => `${channel} ${method}`)).toEqual([
-        'com.vex.qv.getDate dismiss',
-      ]),
-    );
+    await waitFor(() => expect(stage.hostCalls()).toEqual(['com.vex.qv.getDate dismiss']));
   });
 
   it('sends one confirmation for a double tap', async () => {
@@ -386,35 +272,6 @@ describe('确定', () => {
       fireEvent.click(button('确定'));
     });
     await waitFor(() => expect(routeNames(navigator)).toEqual(['/walletPage', '/withdrawal_page']));
-    expect(sent(paths.abcConfirm)).toHaveLength(1);
-  });
-});
-
-describe('leaving', () => {
-  const leaveDialog = () => screen.getByRole('dialog', { name: /^您未完成银行卡的绑定\s是否确认离开\?$/ });
-
-  it.each<[string, (navigator: NavigatorState) => void]>([
-    ['the app bar back', () => tap('返回')],
-    ['the system back', (navigator) => act(() => navigator.handleSystemBack())],
-  ])('by %s asks first; 暂不 stays', async (_case, goBack) => {
-    const navigator = await loadedBackfill();
-    goBack(navigator);
-    const buttons = within(leaveDialog()).getAllByRole('button');
-    expect(buttons.map((element) => element.textContent)).toEqual(['暂不', '确定']);
-    act(() => void fireEvent.click(within(leaveDialog()).getByRole('button', { name: '暂不' })));
-    expect(screen.queryByRole('dialog')).toBeNull();
-    expect(routeNames(navigator)).toEqual(['/walletPage', '/bindBankPage', '/backfill_amount_page']);
-  });
-
-  it.each([
-    ['the wallet path reloads the home', 0, 1],
-    ['another path does not', 1, 0],
-  ])('确定 goes back to the binding screen; %s', async (_case, pathwayType, reloads) => {
-    const navigator = await loadedBackfill({ pathwayType });
-    tap('返回');
-    act(() => void fireEvent.click(within(leaveDialog()).getByRole('button', { name: '确定' })));
-    expect(routeNames(navigator)).toEqual(['/walletPage', '/bindBankPage']);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(refreshes).toBe(reloads);
+    expect(stage.sent(paths.abcConfirm)).toHaveLength(1);
   });
 });

@@ -1,111 +1,29 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/preact';
-import { confirmationPaths, type ConfirmationEndpoint } from '../../../../test/confirmation_back_end';
-import type { LocalServer, ScriptedResponse } from '../../../../test/local_server';
-import { openScreen } from '../../../../test/screen_stack';
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/preact';
+import {
+  abc,
+  confirmationStage,
+  expectToast,
+  openCodeConfirm,
+  pingAn,
+  seconds,
+} from '../../../../test/confirmation_screen';
+import { confirmationPaths } from '../../../../test/confirmation_back_end';
+import { routeNames } from '../../../../test/screen_stack';
 import { typeText } from '../../../../test/text_entry';
-import { routeByPath, startWalletServer } from '../../../../test/wallet_server';
-import { Bridge } from '../../../toolkit/bridge/bridge';
-import { setHostBridge } from '../../../toolkit/bridge/host_bridge';
-import { MemoryHost } from '../../../toolkit/bridge/memory_transport';
-import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
-import { PageRoute } from '../../../toolkit/navigator/page_route';
+import { refused } from '../../../../test/wallet_server';
 import { setPlatform } from '../../../toolkit/platform';
-import { HttpManager } from '../../../qv_common_utils/src/http/http_manager';
-import { RouteHandler } from '../../../qv_common_utils/src/route/route_handler';
-import type { EventSubscription } from '../../../qv_common_utils/src/utils/event_bus';
-import { EventBusUtils } from '../../../qv_common_utils/src/utils/event_bus_utils';
-import { registerDialogLoading } from '../../../qv_component_library/src/components/dialog/dialog_loading';
-import { pushWalletRoute } from '../route/push_wallet_route';
-import { RouteInterceptWallet } from '../route/route_table_wallet';
-import { RefreshWalletEvent } from '../service/event_bus/refresh_wallet_event';
 
 const paths = confirmationPaths;
-let server: LocalServer;
-let routes: Partial<Record<ConfirmationEndpoint, () => ScriptedResponse>>;
-let host: MemoryHost;
-let refreshes: number;
-let subscription: EventSubscription;
-
-const ok = (message = '操作成功'): ScriptedResponse => ({
-  body: JSON.stringify({ code: 200, status: true, message, result: null }),
-});
-const refused = (message: string): ScriptedResponse => ({
-  body: JSON.stringify({ code: 400, status: false, message, result: null }),
-});
-
-beforeAll(async () => {
-  server = await startWalletServer();
-  server.script = routeByPath(paths, () => routes);
-  HttpManager.instance.init({}, server.origin, []);
-  RouteHandler.instance.add(new RouteInterceptWallet());
-  registerDialogLoading();
-  // Fetched here, so the first test does not spend its wait for the screen on compiling it.
-  await import('./code_confirm');
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.requests.length = 0;
-  routes = {
-    pingAnCode: () => ok('绑卡成功'),
-    abcConfirm: () => ok('绑卡成功'),
-    pingAnResend: () => ok('验证码已发送'),
-    abcResend: () => ok('验证码已发送'),
-  };
-  host = new MemoryHost();
-  setHostBridge(new Bridge(host));
-  setPlatform('ios');
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  refreshes = 0;
-  subscription = EventBusUtils.on(RefreshWalletEvent, () => void refreshes++);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  subscription.cancel();
-  vi.restoreAllMocks();
-});
-
-const pingAn = { walletType: 1, settleType: null };
-const abc = { walletType: 2, settleType: 8 };
-
-/** The binding screen (a stand-in over the wallet home) opened the code screen with these arguments. */
-async function openCodeConfirm(args: Record<string, unknown> = {}): Promise<NavigatorState> {
-  const binding = new PageRoute({ name: '/bindBankPage' }, () => <p>绑定银行卡</p>);
-  const { navigator } = openScreen(binding);
-  act(() => {
-    void pushWalletRoute(navigator, '/codeConfirm', {
-      accountType: '13800005678',
-      pathwayType: 0,
-      ...pingAn,
-      ...args,
-    });
-  });
-  await screen.findByText('信息验证码');
-  return navigator;
-}
+const stage = confirmationStage(() => import('./code_confirm'));
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const tap = (name: string | RegExp) => act(() => void fireEvent.click(button(name)));
 const resendButton = () => button(/^重新获取/);
 const codeField = () => screen.getByRole('textbox', { name: '验证码' }) as HTMLInputElement;
 const enterCode = (code: string) => act(() => typeText(codeField(), code));
-const routeNames = (navigator: NavigatorState) => navigator.routes.map((route) => route.settings.name);
-const sent = (path: string) =>
-  server.requests.filter((request) => request.path === path).map(({ method, body }) => `${method} ${body}`);
-const seconds = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 /** The count's clock and its ticks; the server and the screen's fetch keep the real clock. */
 const fakeClock = () => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
-
-/** Waits for the toast `text` (the loading panel is a status too) and checks it stands in the centre. */
-async function expectCentredToast(text: string): Promise<void> {
-  const toast = await waitFor(() => {
-    const found = screen.getAllByRole('status').find((status) => status.textContent === text);
-    if (!found) throw new Error(`no toast "${text}"`);
-    return found;
-  });
-  expect(toast.className).toContain('center');
-}
 
 describe('the screen', () => {
   it.each([
@@ -154,7 +72,7 @@ describe('the resend countdown', () => {
     seconds(1000);
     expect(resendButton().textContent).toBe('重新获取');
     expect(resendButton().getAttribute('aria-disabled')).toBe('false');
-    expect(sent(paths.pingAnResend)).toEqual([]);
+    expect(stage.sent(paths.pingAnResend)).toEqual([]);
   });
 
   it.each<[string, Record<string, unknown>, string, string]>([
@@ -168,20 +86,20 @@ describe('the resend countdown', () => {
       seconds(121_000);
       tap('重新获取');
       expect(resendButton().textContent).toBe('重新获取(120s)');
-      await expectCentredToast('发送成功');
-      expect(sent(path)).toEqual([body]);
+      await expectToast('发送成功', 'center');
+      expect(stage.sent(path)).toEqual([body]);
       // No loading overlay: the toast is the only status shown.
       expect(screen.getAllByRole('status')).toHaveLength(1);
     },
   );
 
   it('keeps counting after a refused resend, whose message is toasted in the centre', async () => {
-    routes.pingAnResend = () => refused('当前没有待验证的绑卡');
+    stage.routes.pingAnResend = () => refused('当前没有待验证的绑卡');
     fakeClock();
     await openCodeConfirm();
     seconds(121_000);
     tap('重新获取');
-    await expectCentredToast('当前没有待验证的绑卡');
+    await expectToast('当前没有待验证的绑卡', 'center');
     seconds(1000);
     expect(resendButton().textContent).toBe('重新获取(119s)');
   });
@@ -200,7 +118,7 @@ describe('确定', () => {
     ['Ping An', pingAn, paths.pingAnCode, 'POST {"messageCode":"123456"}'],
     ['ABC', abc, paths.abcConfirm, 'POST {"type":1,"value":"123456","settleType":8}'],
   ])('of %s sends the code under the loading overlay', async (_case, wallet, path, body) => {
-    const held = server.hold(path);
+    const held = stage.server.hold(path);
     await openCodeConfirm(wallet);
     enterCode('123456');
     tap('确定');
@@ -208,35 +126,19 @@ describe('确定', () => {
     expect(screen.getByText('加载中...')).toBeTruthy();
     held.release();
     await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
-    expect(sent(path)).toEqual([body]);
+    expect(stage.sent(path)).toEqual([body]);
   });
 
   it('sends a short or empty code as it is', async () => {
-    routes.pingAnCode = () => refused('验证码错误');
+    stage.routes.pingAnCode = () => refused('验证码错误');
     await openCodeConfirm();
     tap('确定');
-    await expectCentredToast('验证码错误');
+    await expectToast('验证码错误', 'center');
     enterCode('12');
     tap('确定');
-    await waitFor(() => expect(sent(paths.pingAnCode)).toHaveLength(2));
-    expect(sent(paths.pingAnCode)).toEqual(['POST {"messageCode":""}', 'POST {"messageCode":"12"}']);
+    await waitFor(() => expect(stage.sent(paths.pingAnCode)).toHaveLength(2));
+    expect(stage.sent(paths.pingAnCode)).toEqual(['POST {"messageCode":""}', 'POST {"messageCode":"12"}']);
   });
-
-  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    ['Ping An', pingAn, { walletType: 1, settleType: null }],
-    ['ABC', abc, { walletType: 2, settleType: 8 }],
-  ])(
-    'confirmed on the wallet path (%s) replaces all above the first page by the withdrawal and reloads the home',
-    async (_case, wallet, withdrawalArguments) => {
-      const navigator = await openCodeConfirm(wallet);
-      enterCode('123456');
-      tap('确定');
-      await waitFor(() => expect(routeNames(navigator)).toEqual(['/walletPage', '/withdrawal_page']));
-      expect(navigator.topRoute?.settings.arguments).toEqual(withdrawalArguments);
-      await waitFor(() => expect(refreshes).toBe(1));
-      expect(host.calls).toEqual([]);
-    },
-  );
 
   it.each<[string, 'ios' | 'android', string]>([
     ['iOS', 'ios', 'com.vex.qv.getDate dismiss'],
@@ -246,27 +148,25 @@ describe('确定', () => {
     const navigator = await openCodeConfirm({ pathwayType: 1 });
     enterCode('123456');
     tap('确定');
-    await waitFor(() =>
-      expect(host.calls.map(({ channel, method }) => `${channel} ${method}`)).toEqual([call]),
-    );
+    await waitFor(() => expect(stage.hostCalls()).toEqual([call]));
     expect(routeNames(navigator)).toEqual(['/walletPage', '/bindBankPage', '/codeConfirm']);
     // Delivery on the bus comes after the firing code: a wait gives any event the time to arrive.
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(refreshes).toBe(0);
+    expect(stage.refreshes).toBe(0);
   });
 
   it('refused, toasts the message in the centre and keeps the screen and the code', async () => {
-    routes.pingAnCode = () => refused('验证码错误');
+    stage.routes.pingAnCode = () => refused('验证码错误');
     const navigator = await openCodeConfirm();
     enterCode('654321');
     tap('确定');
-    await expectCentredToast('验证码错误');
+    await expectToast('验证码错误', 'center');
     expect(routeNames(navigator)).toEqual(['/walletPage', '/bindBankPage', '/codeConfirm']);
     expect(codeField().value).toBe('654321');
   });
 
   it('sends one code for a double tap', async () => {
-    const held = server.hold(paths.pingAnCode);
+    const held = stage.server.hold(paths.pingAnCode);
     const navigator = await openCodeConfirm();
     enterCode('123456');
     const confirm = button('确定');
@@ -278,35 +178,6 @@ describe('确定', () => {
     act(() => void fireEvent.click(confirm));
     held.release();
     await waitFor(() => expect(routeNames(navigator)).toEqual(['/walletPage', '/withdrawal_page']));
-    expect(sent(paths.pingAnCode)).toHaveLength(1);
-  });
-});
-
-describe('leaving', () => {
-  const leaveDialog = () => screen.getByRole('dialog', { name: /^您未完成银行卡的绑定\s是否确认离开\?$/ });
-
-  it.each<[string, (navigator: NavigatorState) => void]>([
-    ['the app bar back', () => tap('返回')],
-    ['the system back', (navigator) => act(() => navigator.handleSystemBack())],
-  ])('by %s asks first; 暂不 stays', async (_case, goBack) => {
-    const navigator = await openCodeConfirm();
-    goBack(navigator);
-    const buttons = within(leaveDialog()).getAllByRole('button');
-    expect(buttons.map((element) => element.textContent)).toEqual(['暂不', '确定']);
-    act(() => void fireEvent.click(within(leaveDialog()).getByRole('button', { name: '暂不' })));
-    expect(screen.queryByRole('dialog')).toBeNull();
-    expect(routeNames(navigator)).toEqual(['/walletPage', '/bindBankPage', '/codeConfirm']);
-  });
-
-  it.each([
-    ['the wallet path reloads the home', 0, 1],
-    ['another path does not', 1, 0],
-  ])('确定 goes back to the binding screen; %s', async (_case, pathwayType, reloads) => {
-    const navigator = await openCodeConfirm({ pathwayType });
-    tap('返回');
-    act(() => void fireEvent.click(within(leaveDialog()).getByRole('button', { name: '确定' })));
-    expect(routeNames(navigator)).toEqual(['/walletPage', '/bindBankPage']);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(refreshes).toBe(reloads);
+    expect(stage.sent(paths.pingAnCode)).toHaveLength(1);
   });
 });

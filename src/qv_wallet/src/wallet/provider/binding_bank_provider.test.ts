@@ -1,50 +1,23 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindingPaths, pingAnPersonOnFile, type BindingEndpoint } from '../../../../../test/binding_back_end';
-import {
-  type LocalServer,
-  type RecordedRequest,
-  type ScriptedResponse,
-} from '../../../../../test/local_server';
-import { freshTest, routeByPath, startWalletServer } from '../../../../../test/wallet_server';
+import type { ScriptedResponse } from '../../../../../test/local_server';
+import { shownToasts } from '../../../../../test/toast_capture';
+import { ok, refused, scriptedBackEnd } from '../../../../../test/wallet_server';
 import { overlayStore } from '../../../../toolkit/overlay/overlay_store';
 import { BankInfoModel } from '../../model/bank_info_model';
 import { BindingBankProvider } from './binding_bank_provider';
 
-const shown = vi.hoisted(() => ({ toasts: [] as string[] }));
-vi.mock('../../../../toolkit/toast/toast_service', () => ({
-  showToast: (text: string) => {
-    shown.toasts.push(text);
-    return () => undefined;
-  },
-}));
+vi.mock('../../../../toolkit/toast/toast_service', () => import('../../../../../test/toast_capture'));
 
 const paths = bindingPaths;
-let server: LocalServer;
-let routes: Partial<Record<BindingEndpoint, (request: RecordedRequest) => ScriptedResponse>>;
+const backEnd = scriptedBackEnd(paths);
 const providers: BindingBankProvider[] = [];
 
-beforeAll(async () => {
-  server = await startWalletServer();
-  server.script = routeByPath(paths, () => routes);
-});
-afterAll(() => server.close());
-
-let quiet: () => void;
 beforeEach(() => {
-  quiet = freshTest(server);
-  routes = {};
-  shown.toasts.length = 0;
+  shownToasts.length = 0;
 });
 afterEach(() => {
   for (const provider of providers.splice(0)) provider.dispose();
-  quiet();
-});
-
-const ok = (result: unknown): ScriptedResponse => ({
-  body: JSON.stringify({ code: 200, status: true, message: '操作成功', result }),
-});
-const refused = (message: string, code = 400): ScriptedResponse => ({
-  body: JSON.stringify({ code, status: false, message, result: null }),
 });
 
 function created(accountType: number, walletType: number, settleType: number | null = null) {
@@ -201,14 +174,14 @@ describe('getBindingBankInfo', () => {
       { bankName: '', certificateType: 5 },
     ],
   ])('reads %s', async (_case, accountType, walletType, endpoint, record, form) => {
-    routes[endpoint as BindingEndpoint] = () => ok(record);
+    backEnd.routes[endpoint as BindingEndpoint] = () => ok(record);
     const provider = created(accountType, walletType, 8);
     const notified = vi.fn();
     provider.addListener(notified);
     await expect(provider.getBindingBankInfo()).resolves.toBe(true);
     expect(formOf(provider)).toEqual({ ...emptyForm, ...form });
     expect(notified).toHaveBeenCalled();
-    expect(server.requests.map(({ method, path, query }) => [method, path, query])).toEqual([
+    expect(backEnd.server.requests.map(({ method, path, query }) => [method, path, query])).toEqual([
       [
         'GET',
         paths[endpoint as BindingEndpoint],
@@ -225,12 +198,12 @@ describe('getBindingBankInfo', () => {
     ['ABC answers none on file', 2, 8, refused('未绑定银行卡', 404)],
     ['an ABC wallet has no settlement type', 2, null, null],
   ])('answers false and leaves the form empty when %s', async (_case, walletType, settleType, answer) => {
-    if (answer) routes[walletType === 1 ? 'pingAnAccount' : 'abcCard'] = () => answer;
+    if (answer) backEnd.routes[walletType === 1 ? 'pingAnAccount' : 'abcCard'] = () => answer;
     const provider = created(1, walletType, settleType);
     await expect(provider.getBindingBankInfo()).resolves.toBe(false);
     expect(formOf(provider)).toEqual(emptyForm);
-    expect(server.requests).toHaveLength(answer ? 1 : 0);
-    expect(shown.toasts).toEqual([]);
+    expect(backEnd.server.requests).toHaveLength(answer ? 1 : 0);
+    expect(shownToasts).toEqual([]);
   });
 });
 
@@ -239,7 +212,7 @@ describe('the binding on file arriving after the user chose a bank', () => {
     ['Ping An', 1, 'pingAnAccount', { accountName: '李明', bankId: 1, bankName: '中国工商银行' }],
     ['ABC', 2, 'abcCard', { id: 808, accountName: '李明', bankId: 2, bankCardName: '中国农业银行' }],
   ])('keeps the chosen bank (%s)', async (_case, walletType, endpoint, record) => {
-    routes[endpoint] = () => ok(record);
+    backEnd.routes[endpoint] = () => ok(record);
     const provider = created(1, walletType, 8);
     provider.chooseBank(bank(4, '中国建设银行'));
     await expect(provider.getBindingBankInfo()).resolves.toBe(true);
@@ -261,20 +234,20 @@ describe('searchBank', () => {
     ['an empty text changes nothing', ok(''), [1, '中国工商银行']],
     ['an unknown card changes nothing', refused('未识别出该卡号的开户行', 404), [1, '中国工商银行']],
   ])('%s', async (_case, answer, [id, name]) => {
-    routes.lookUp = () => answer;
+    backEnd.routes.lookUp = () => answer;
     const provider = created(1, 1);
     provider.chooseBank(chosen);
     await provider.searchBank('6225880012345678');
     expect([provider.bankInfo?.id, provider.bankInfo?.name, provider.bankName]).toEqual([id, name, name]);
-    expect(server.requests.map(({ path, query }) => [path, query.cardNo])).toEqual([
+    expect(backEnd.server.requests.map(({ path, query }) => [path, query.cardNo])).toEqual([
       [paths.lookUp, '6225880012345678'],
     ]);
-    expect(shown.toasts).toEqual([]);
+    expect(shownToasts).toEqual([]);
   });
 
   it('keeps a bank the user picked over a look-up under way and over a later look-up of the same card', async () => {
-    routes.lookUp = () => ok({ id: 1, name: '中国工商银行' });
-    const held = server.hold(paths.lookUp);
+    backEnd.routes.lookUp = () => ok({ id: 1, name: '中国工商银行' });
+    const held = backEnd.server.hold(paths.lookUp);
     const provider = created(1, 1);
     const underWay = provider.searchBank('6222020200112345678');
     await held.arrived;
@@ -284,15 +257,15 @@ describe('searchBank', () => {
     await underWay;
     await provider.searchBank('6222020200112345678');
     expect([provider.bankInfo?.id, provider.bankName]).toEqual([4, '中国建设银行']);
-    expect(server.requests).toHaveLength(1);
+    expect(backEnd.server.requests).toHaveLength(1);
     await provider.searchBank('6222020200112345679');
     expect([provider.bankInfo?.id, provider.bankName]).toEqual([1, '中国工商银行']);
   });
 
   it('keeps the bank of the newest card number when an older look-up answers last', async () => {
-    routes.lookUp = ({ query }) =>
+    backEnd.routes.lookUp = ({ query }) =>
       ok(query.cardNo === '622202' ? { id: 1, name: '中国工商银行' } : { id: 6, name: '招商银行' });
-    const held = server.hold(paths.lookUp);
+    const held = backEnd.server.hold(paths.lookUp);
     const provider = created(1, 1);
     const older = provider.searchBank('622202');
     await held.arrived;
@@ -411,18 +384,18 @@ describe('the submitted binding', () => {
       },
     ],
   ])('of %s is posted key by key, in order', async (_case, accountType, walletType, endpoint, body) => {
-    routes[endpoint] = () => ok(null);
+    backEnd.routes[endpoint] = () => ok(null);
     const provider = filled(accountType, walletType);
     expect(Object.entries(provider.getParam())).toEqual(Object.entries(body));
     await expect(provider.submitVerify()).resolves.toBe(true);
-    const [request] = server.requests;
+    const [request] = backEnd.server.requests;
     expect([request?.method, request?.path, request?.query]).toEqual([
       'POST',
       paths[endpoint],
       { requestType: 'json' },
     ]);
     expect(Object.entries(JSON.parse(request?.body ?? 'null') as object)).toEqual(Object.entries(body));
-    expect(shown.toasts).toEqual([]);
+    expect(shownToasts).toEqual([]);
   });
 
   it('of a Ping An person without a bank sends "bankId": null', () => {
@@ -433,8 +406,8 @@ describe('the submitted binding', () => {
 
 describe('submitVerify', () => {
   it('shows the loading overlay while the binding is under way', async () => {
-    routes.pingAnBind = () => ok(null);
-    const held = server.hold(paths.pingAnBind);
+    backEnd.routes.pingAnBind = () => ok(null);
+    const held = backEnd.server.hold(paths.pingAnBind);
     const provider = filled(1, 1);
     const submitting = provider.submitVerify();
     await held.arrived;
@@ -452,24 +425,24 @@ describe('submitVerify', () => {
   ] as const)(
     'for wallet type %i toasts the refusal and answers false',
     async (walletType, endpoint, message) => {
-      routes[endpoint] = () => refused(message);
+      backEnd.routes[endpoint] = () => refused(message);
       await expect(filled(1, walletType).submitVerify()).resolves.toBe(false);
-      expect(shown.toasts).toEqual([message]);
+      expect(shownToasts).toEqual([message]);
     },
   );
 
   it('sends one binding while one is under way, and the next after it was answered', async () => {
-    routes.pingAnBind = () => refused('手机号格式不正确');
-    const held = server.hold(paths.pingAnBind);
+    backEnd.routes.pingAnBind = () => refused('手机号格式不正确');
+    const held = backEnd.server.hold(paths.pingAnBind);
     const provider = filled(1, 1);
     const first = provider.submitVerify();
     await held.arrived;
     await expect(provider.submitVerify()).resolves.toBe(false);
     held.release();
     await expect(first).resolves.toBe(false);
-    expect(server.requests).toHaveLength(1);
-    expect(shown.toasts).toEqual(['手机号格式不正确']);
+    expect(backEnd.server.requests).toHaveLength(1);
+    expect(shownToasts).toEqual(['手机号格式不正确']);
     await provider.submitVerify();
-    expect(server.requests).toHaveLength(2);
+    expect(backEnd.server.requests).toHaveLength(2);
   });
 });

@@ -1,47 +1,24 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindingPaths, type BindingEndpoint } from '../../../../../test/binding_back_end';
-import type { LocalServer, RecordedRequest, ScriptedResponse } from '../../../../../test/local_server';
-import { freshTest, routeByPath, startWalletServer } from '../../../../../test/wallet_server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bindingPaths } from '../../../../../test/binding_back_end';
+import type { ScriptedResponse } from '../../../../../test/local_server';
+import { shownToasts } from '../../../../../test/toast_capture';
+import { ok, refused, scriptedBackEnd } from '../../../../../test/wallet_server';
 import { ViewState } from '../../../../qv_common_utils/src/base/view_model/view_state';
 import { overlayStore } from '../../../../toolkit/overlay/overlay_store';
 import { BankInfoModel } from '../../model/bank_info_model';
 import { OpenWalletViewModel } from './open_wallet_view_model';
 
-const shown = vi.hoisted(() => ({ toasts: [] as string[] }));
-vi.mock('../../../../toolkit/toast/toast_service', () => ({
-  showToast: (text: string) => {
-    shown.toasts.push(text);
-    return () => undefined;
-  },
-}));
+vi.mock('../../../../toolkit/toast/toast_service', () => import('../../../../../test/toast_capture'));
 
 const paths = bindingPaths;
-let server: LocalServer;
-let routes: Partial<Record<BindingEndpoint, (request: RecordedRequest) => ScriptedResponse>>;
+const backEnd = scriptedBackEnd(paths);
 const models: OpenWalletViewModel[] = [];
 
-beforeAll(async () => {
-  server = await startWalletServer();
-  server.script = routeByPath(paths, () => routes);
-});
-afterAll(() => server.close());
-
-let quiet: () => void;
 beforeEach(() => {
-  quiet = freshTest(server);
-  routes = {};
-  shown.toasts.length = 0;
+  shownToasts.length = 0;
 });
 afterEach(() => {
   for (const model of models.splice(0)) model.dispose();
-  quiet();
-});
-
-const ok = (result: unknown): ScriptedResponse => ({
-  body: JSON.stringify({ code: 200, status: true, message: '操作成功', result }),
-});
-const refused = (message: string): ScriptedResponse => ({
-  body: JSON.stringify({ code: 400, status: false, message, result: null }),
 });
 
 function created(accountType: number) {
@@ -52,7 +29,7 @@ function created(accountType: number) {
 
 /** A flow opened with `accountType` over `record` on file, loaded. */
 async function loaded(accountType: number, record: Record<string, unknown>) {
-  routes.identityOnFile = () => ok(record);
+  backEnd.routes.identityOnFile = () => ok(record);
   const model = created(accountType);
   await model.initData();
   return model;
@@ -112,7 +89,7 @@ describe('loading what is on file', () => {
       certificateType: 3,
       txStatus: 0,
     });
-    expect(server.requests.map((request) => [request.method, request.path])).toEqual([
+    expect(backEnd.server.requests.map((request) => [request.method, request.path])).toEqual([
       ['GET', paths.identityOnFile],
     ]);
     expect(overlayStore.entries).toHaveLength(0);
@@ -154,7 +131,7 @@ describe('loading what is on file', () => {
     ['a refusal', refused('登录已过期')],
     ['a success without a record', ok(null)],
   ])('after %s shows the identity step with empty fields', async (_case, response) => {
-    routes.identityOnFile = () => response;
+    backEnd.routes.identityOnFile = () => response;
     const model = created(2);
     const notified = vi.fn();
     model.addListener(notified);
@@ -168,7 +145,7 @@ describe('loading what is on file', () => {
     ]);
     expect([model.model.txStatus, model.model.authenticated]).toEqual([0, 0]);
     expect(notified).toHaveBeenCalled();
-    expect(shown.toasts).toEqual([]);
+    expect(shownToasts).toEqual([]);
   });
 });
 
@@ -276,16 +253,16 @@ describe.each([
   ['submitVerify', 'pingAnBind', (model: OpenWalletViewModel) => model.submitVerify()],
 ] as const)('%s', (_name, endpoint, submit) => {
   it('posts the body under the loading overlay and answers true', async () => {
-    routes[endpoint] = () => ok(null);
+    backEnd.routes[endpoint] = () => ok(null);
     const model = filled(1);
-    const held = server.hold(paths[endpoint]);
+    const held = backEnd.server.hold(paths[endpoint]);
     const submitting = submit(model);
     await held.arrived;
     expect(overlayStore.entries).toHaveLength(1);
     held.release();
     await expect(submitting).resolves.toBe(true);
     expect(overlayStore.entries).toHaveLength(0);
-    const [request] = server.requests;
+    const [request] = backEnd.server.requests;
     expect([request?.method, request?.path]).toEqual(['POST', paths[endpoint]]);
     const sentPhotos = endpoint === 'identitySave' ? ['front.jpg', 'back.jpg'] : [null, null];
     expect(JSON.parse(request?.body ?? 'null')).toEqual({
@@ -293,20 +270,20 @@ describe.each([
       idCardFront: sentPhotos[0],
       idCardBack: sentPhotos[1],
     });
-    expect(shown.toasts).toEqual([]);
+    expect(shownToasts).toEqual([]);
   });
 
   it('toasts a refusal and answers false; while one is under way no other is sent', async () => {
-    routes[endpoint] = () => refused('身份证号码格式不正确');
+    backEnd.routes[endpoint] = () => refused('身份证号码格式不正确');
     const model = filled(1);
-    const held = server.hold(paths[endpoint]);
+    const held = backEnd.server.hold(paths[endpoint]);
     const first = submit(model);
     await held.arrived;
     await expect(submit(model)).resolves.toBe(false);
     held.release();
     await expect(first).resolves.toBe(false);
-    expect(server.requests).toHaveLength(1);
-    expect(shown.toasts).toEqual(['身份证号码格式不正确']);
+    expect(backEnd.server.requests).toHaveLength(1);
+    expect(shownToasts).toEqual(['身份证号码格式不正确']);
   });
 });
 
@@ -316,18 +293,18 @@ describe('searchBank', () => {
     ['a bank without a name keeps the row', ok({ id: 6, name: '' }), [6, ''], '中国建设银行'],
     ['a refusal changes nothing', refused('不支持该银行'), [4, '中国建设银行'], '中国建设银行'],
   ])('%s', async (_case, response, bank, bankName) => {
-    routes.lookUp = () => response;
+    backEnd.routes.lookUp = () => response;
     const model = filled(1);
     model.bankName = '中国建设银行';
     await model.searchBank('6214830000000001');
-    expect(server.requests[0]?.query).toMatchObject({ cardNo: '6214830000000001' });
+    expect(backEnd.server.requests[0]?.query).toMatchObject({ cardNo: '6214830000000001' });
     expect(model.bankInfo && [model.bankInfo.id, model.bankInfo.name]).toEqual(bank);
     expect(model.bankName).toBe(bankName);
   });
 
   it('leaves a bank the user picked while a look-up was under way', async () => {
-    routes.lookUp = () => ok({ id: 6, name: '招商银行' });
-    const held = server.hold(paths.lookUp);
+    backEnd.routes.lookUp = () => ok({ id: 6, name: '招商银行' });
+    const held = backEnd.server.hold(paths.lookUp);
     const model = filled(1);
     const lookingUp = model.searchBank('6214830000000001');
     await held.arrived;

@@ -1,0 +1,16 @@
+import { Bridge } from '../src/toolkit/bridge/bridge';
+import type { BridgeCall } from '../src/toolkit/bridge/bridge_message';
+import { setHostBridge } from '../src/toolkit/bridge/host_bridge';
+import { MemoryHost, type HostAnswer } from '../src/toolkit/bridge/memory_transport';
+import { setPlatform } from '../src/toolkit/platform';
+
+/**
+ * A fresh in-memory host behind the module's bridge, on iOS: it records the module's calls and answers
+ * them by `rule` (null by default).
+ */
+export function iosHost(rule?: (call: BridgeCall) => HostAnswer): MemoryHost {
+  const host = new MemoryHost(rule);
+  setHostBridge(new Bridge(host));
+  setPlatform('ios');
+  return host;
+}
