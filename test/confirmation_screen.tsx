@@ -1,21 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/preact';
-import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
-import { HttpManager } from '../src/qv_common_utils/src/http/http_manager';
-import { RouteHandler } from '../src/qv_common_utils/src/route/route_handler';
-import type { EventSubscription } from '../src/qv_common_utils/src/utils/event_bus';
-import { EventBusUtils } from '../src/qv_common_utils/src/utils/event_bus_utils';
+import { afterEach, beforeAll, expect, vi } from 'vitest';
 import { registerDialogLoading } from '../src/qv_component_library/src/components/dialog/dialog_loading';
 import type { ToastPosition } from '../src/toolkit/toast/toast_service';
-import type { MemoryHost } from '../src/toolkit/bridge/memory_transport';
 import type { NavigatorState } from '../src/toolkit/navigator/navigator_state';
 import { PageRoute } from '../src/toolkit/navigator/page_route';
 import { pushWalletRoute } from '../src/qv_wallet/src/route/push_wallet_route';
-import { RouteInterceptWallet } from '../src/qv_wallet/src/route/route_table_wallet';
-import { RefreshWalletEvent } from '../src/qv_wallet/src/service/event_bus/refresh_wallet_event';
 import { pingAnPersonOnFile } from './binding_back_end';
 import { abcCardToConfirm, confirmationPaths, type ConfirmationEndpoint } from './confirmation_back_end';
-import { iosHost } from './ios_host';
-import { ok, scriptedBackEnd, type ScriptedBackEnd } from './wallet_server';
+import { screenStage, type ScreenStage } from './screen_stage';
+import { ok } from './wallet_server';
 import { openScreen } from './screen_stack';
 
 // The screens that confirm a submitted card binding, by SMS code or by backfilled amount, as their tests
@@ -24,27 +17,14 @@ import { openScreen } from './screen_stack';
 export const pingAn = { walletType: 1, settleType: null };
 export const abc = { walletType: 2, settleType: 8 };
 
-/** The back-end, the host and the wallet home's reloads of the running test. */
-export interface ConfirmationStage extends ScriptedBackEnd<ConfirmationEndpoint> {
-  /** On iOS unless the test sets the platform. */
-  readonly host: MemoryHost;
-  /** How many times the wallet home was told to reload. */
-  readonly refreshes: number;
-  /** The requests to `path`, each as "METHOD body". */
-  sent(path: string): string[];
-  /** The host's calls, each as "channel method". */
-  hostCalls(): string[];
-}
-
 /**
- * For the test file that calls it: the wallet back-end, whose confirmation endpoints each test starts
- * accepting (the bound accounts on file, "绑卡成功", "验证码已发送"), the wallet route table and the
- * loading overlay, a fresh iOS host and a count of the wallet home's reloads for each test. The fake clock
- * and stubbed globals of a test end with it. `loadScreens` fetches the screens' code before the first
- * test, so that test does not spend its wait for the screen on compiling it.
+ * For the test file that calls it: the screen stage, whose confirmation endpoints each test starts
+ * accepting (the bound accounts on file, "绑卡成功", "验证码已发送"), and the loading overlay. The
+ * stubbed globals and spies of a test end with it. `loadScreens` fetches the screens' code before the
+ * first test, so that test does not spend its wait for the screen on compiling it.
  */
-export function confirmationStage(loadScreens: () => Promise<unknown>): ConfirmationStage {
-  const backEnd = scriptedBackEnd(confirmationPaths, () => ({
+export function confirmationStage(loadScreens: () => Promise<unknown>): ScreenStage<ConfirmationEndpoint> {
+  const stage = screenStage(confirmationPaths, () => ({
     pingAnAccount: () => ok(pingAnPersonOnFile),
     abcCard: () => ok(abcCardToConfirm),
     pingAnCode: () => ok(null, '绑卡成功'),
@@ -53,49 +33,15 @@ export function confirmationStage(loadScreens: () => Promise<unknown>): Confirma
     pingAnResend: () => ok(null, '验证码已发送'),
     abcResend: () => ok(null, '验证码已发送'),
   }));
-  let host: MemoryHost | undefined;
-  let refreshes = 0;
-  let subscription: EventSubscription | undefined;
   beforeAll(async () => {
-    HttpManager.instance.init({}, backEnd.server.origin, []);
-    RouteHandler.instance.add(new RouteInterceptWallet());
     registerDialogLoading();
     await loadScreens();
   });
-  beforeEach(() => {
-    host = iosHost();
-    refreshes = 0;
-    subscription = EventBusUtils.on(RefreshWalletEvent, () => void refreshes++);
-  });
   afterEach(() => {
-    vi.useRealTimers();
     vi.unstubAllGlobals();
-    subscription?.cancel();
     vi.restoreAllMocks();
   });
-  return {
-    get server() {
-      return backEnd.server;
-    },
-    get routes() {
-      return backEnd.routes;
-    },
-    set routes(routes) {
-      backEnd.routes = routes;
-    },
-    get host() {
-      if (!host) throw new Error('the host is set before each test');
-      return host;
-    },
-    get refreshes() {
-      return refreshes;
-    },
-    sent: (path) =>
-      backEnd.server.requests
-        .filter((request) => request.path === path)
-        .map(({ method, body }) => `${method} ${body}`),
-    hostCalls: () => (host?.calls ?? []).map(({ channel, method }) => `${channel} ${method}`),
-  };
+  return stage;
 }
 
 /**

@@ -1,67 +1,30 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
-import type { LocalServer, RecordedRequest, ScriptedResponse } from '../../../../test/local_server';
-import { listenToFlowEvents, openOpeningStep, type FlowEvents } from '../../../../test/opening_step';
+import { confirmationPaths, type ConfirmationEndpoint } from '../../../../test/confirmation_back_end';
+import { disposedAfterEachTest } from '../../../../test/disposed_after_each_test';
+import { openOpeningStep } from '../../../../test/opening_step';
+import { screenStage } from '../../../../test/screen_stage';
 import { typeText } from '../../../../test/text_entry';
-import { freshTest, routeByPath, startWalletServer } from '../../../../test/wallet_server';
-import { Bridge } from '../../../toolkit/bridge/bridge';
-import { setHostBridge } from '../../../toolkit/bridge/host_bridge';
-import { MemoryHost } from '../../../toolkit/bridge/memory_transport';
+import { until } from '../../../../test/until';
+import { ok, refused } from '../../../../test/wallet_server';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { setPlatform } from '../../../toolkit/platform';
-import { HttpManager } from '../../../qv_common_utils/src/http/http_manager';
 import { AccountVerifyPage } from './account_verify_page';
 import { OpenWalletViewModel } from './provider/open_wallet_view_model';
 
-const paths = {
-  smsCode: '/account/bank-account-v2/sms-valid',
-  transfer: '/account/bank-account-v2/transfer-valid',
-  resend: '/account/bank-account-v2/re-bind',
-} as const;
-type Endpoint = keyof typeof paths;
-
-let server: LocalServer;
-let routes: Partial<Record<Endpoint, (request: RecordedRequest) => ScriptedResponse>>;
-let host: MemoryHost;
-let events: FlowEvents;
-let quiet: () => void;
-const models: OpenWalletViewModel[] = [];
-
-const ok = (): ScriptedResponse => ({
-  body: JSON.stringify({ code: 200, status: true, message: '操作成功', result: null }),
-});
-const refused = (message: string): ScriptedResponse => ({
-  body: JSON.stringify({ code: 400, status: false, message, result: null }),
-});
-
-beforeAll(async () => {
-  server = await startWalletServer();
-  server.script = routeByPath(paths, () => routes);
-  HttpManager.instance.init({}, server.origin, []);
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  quiet = freshTest(server);
-  routes = { smsCode: () => ok(), transfer: () => ok(), resend: () => ok() };
-  host = new MemoryHost();
-  setHostBridge(new Bridge(host));
-  setPlatform('ios');
-  events = listenToFlowEvents();
-});
-afterEach(() => {
-  events.stop();
-  for (const model of models.splice(0)) model.dispose();
-  quiet();
-});
+const paths = confirmationPaths;
+const stage = screenStage(paths, () => ({
+  pingAnCode: () => ok(),
+  pingAnBackfill: () => ok(),
+  pingAnResend: () => ok(),
+}));
+const keep = disposedAfterEachTest<OpenWalletViewModel>();
 
 const onFile = { bankName: '中国建设银行', accountNo: '6217001234567890123', phone: '13912345678' };
 
 /** The flow's view model once the card was submitted. */
 function flowModel(accountType: number, fields: Partial<OpenWalletViewModel> = onFile): OpenWalletViewModel {
-  const model = Object.assign(new OpenWalletViewModel(accountType), fields);
-  models.push(model);
-  return model;
+  return keep(Object.assign(new OpenWalletViewModel(accountType), fields));
 }
 
 /** The page as the flow's first page, the way the host opens the flow. */
@@ -77,14 +40,9 @@ const cardTexts = () =>
   [...document.querySelectorAll('section')].map((card) =>
     card.textContent?.replace('120s后重新获取验证码', '⏱'),
   );
-const checks = () => server.requests.filter(({ path }) => path === paths.smsCode || path === paths.transfer);
+const checks = () =>
+  stage.server.requests.filter(({ path }) => path === paths.pingAnCode || path === paths.pingAnBackfill);
 const sentBody = () => JSON.parse(checks()[0]?.body ?? 'null') as unknown;
-const hostCalls = () => host.calls.map((call) => [call.channel, call.method]);
-
-/** Waits on the real clock until `condition` holds: the real server has answered by then. */
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setImmediate(resolve));
-}
 
 describe('what the page shows', () => {
   it.each<[string, number, Partial<OpenWalletViewModel>, string[], string[]]>([
@@ -152,12 +110,12 @@ describe('上一步', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     // Time for an event fired by mistake to be delivered.
     await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(events.steps).toEqual([]);
+    expect(stage.events.steps).toEqual([]);
     tapButton('上一步');
     tap(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
     expect(screen.queryByRole('dialog')).toBeNull();
-    await waitFor(() => expect(events.steps).toEqual([1]));
-    expect(events.refreshes).toBe(0);
+    await waitFor(() => expect(stage.events.steps).toEqual([1]));
+    expect(stage.events.refreshes).toBe(0);
   });
 });
 
@@ -167,17 +125,17 @@ describe('提交', () => {
       'a person’s six digits',
       1,
       () => act(() => typeText(field('验证码'), '123456')),
-      paths.smsCode,
+      paths.pingAnCode,
       { messageCode: '123456' },
     ],
     [
       'a sole proprietor’s incomplete code',
       3,
       () => act(() => typeText(field('验证码'), '12')),
-      paths.smsCode,
+      paths.pingAnCode,
       { messageCode: '12' },
     ],
-    ['a person’s empty code', 1, () => undefined, paths.smsCode, { messageCode: '' }],
+    ['a person’s empty code', 1, () => undefined, paths.pingAnCode, { messageCode: '' }],
     [
       'an enterprise’s amount and code',
       2,
@@ -185,10 +143,16 @@ describe('提交', () => {
         act(() => typeText(field('回填金额'), '0.12'));
         act(() => typeText(field('验证码'), '886655'));
       },
-      paths.transfer,
+      paths.pingAnBackfill,
       { tranAmount: '0.12', orderNo: '886655' },
     ],
-    ['an enterprise’s empty entries', 2, () => undefined, paths.transfer, { tranAmount: '', orderNo: '' }],
+    [
+      'an enterprise’s empty entries',
+      2,
+      () => undefined,
+      paths.pingAnBackfill,
+      { tranAmount: '', orderNo: '' },
+    ],
   ])('sends %s as typed', async (_case, accountType, type, path, body) => {
     openPage(flowModel(accountType));
     type();
@@ -197,7 +161,7 @@ describe('提交', () => {
     expect(checks()[0]?.path).toBe(path);
     expect(sentBody()).toEqual(body);
     // Accepted: the module closes, and the loading overlay is gone before the next test taps.
-    await waitFor(() => expect(hostCalls()).toHaveLength(1));
+    await waitFor(() => expect(stage.hostCalls()).toHaveLength(1));
   });
 
   it.each<[string, number, string, string, string]>([
@@ -209,23 +173,23 @@ describe('提交', () => {
     setPlatform(platform);
     openPage(flowModel(accountType));
     tapButton('提交');
-    await waitFor(() => expect(hostCalls()).toEqual([[channel, method]]));
-    expect(events.steps).toEqual([]);
-    expect(events.refreshes).toBe(0);
+    await waitFor(() => expect(stage.hostCalls()).toEqual([`${channel} ${method}`]));
+    expect(stage.events.steps).toEqual([]);
+    expect(stage.events.refreshes).toBe(0);
   });
 
-  it.each<[string, number, Endpoint, () => void, () => void]>([
+  it.each<[string, number, ConfirmationEndpoint, () => void, () => void]>([
     [
       'a refused code',
       1,
-      'smsCode',
+      'pingAnCode',
       () => act(() => typeText(field('验证码'), '654321')),
       () => expect(field('验证码').value).toBe('654321'),
     ],
     [
       'a refused amount',
       2,
-      'transfer',
+      'pingAnBackfill',
       () => {
         act(() => typeText(field('回填金额'), '0.99'));
         act(() => typeText(field('验证码'), '886655'));
@@ -236,27 +200,27 @@ describe('提交', () => {
       },
     ],
   ])('%s toasts the message and keeps the entries', async (_case, accountType, endpoint, type, kept) => {
-    routes[endpoint] = () => refused('验证码错误，请重新输入');
+    stage.routes[endpoint] = () => refused('验证码错误，请重新输入');
     openPage(flowModel(accountType));
     type();
     tapButton('提交');
     await waitFor(() => expect(screen.getByRole('status').textContent).toBe('验证码错误，请重新输入'));
     kept();
-    expect(hostCalls()).toEqual([]);
+    expect(stage.hostCalls()).toEqual([]);
   });
 
   it.each<[string, number, string]>([
-    ['the code', 1, paths.smsCode],
-    ['the amount', 2, paths.transfer],
+    ['the code', 1, paths.pingAnCode],
+    ['the amount', 2, paths.pingAnBackfill],
   ])('a double tap sends %s once', async (_case, accountType, path) => {
-    const held = server.hold(path);
+    const held = stage.server.hold(path);
     openPage(flowModel(accountType));
     tapButton('提交');
     tapButton('提交');
     await held.arrived;
     tapButton('提交');
     held.release();
-    await waitFor(() => expect(hostCalls()).toEqual([['com.vex.qv.getDate', 'dismiss']]));
+    await waitFor(() => expect(stage.hostCalls()).toEqual(['com.vex.qv.getDate dismiss']));
     expect(checks()).toHaveLength(1);
   });
 });

@@ -249,7 +249,7 @@ describe('确定', () => {
     fill('回填金额', '0.12');
     tap('确定');
     await waitFor(() => expect(routeNames(navigator)).toEqual(['/walletPage', '/bindBankPage']));
-    await waitFor(() => expect(stage.refreshes).toBe(1));
+    await waitFor(() => expect(stage.events.refreshes).toBe(1));
   });
 
   it("confirmed on another path as the module's first page leaves the module", async () => {

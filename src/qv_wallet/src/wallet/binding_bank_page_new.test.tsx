@@ -1,66 +1,28 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
-import { bindingPaths, type BindingEndpoint } from '../../../../test/binding_back_end';
-import type { LocalServer, RecordedRequest, ScriptedResponse } from '../../../../test/local_server';
-import { listenToFlowEvents, openOpeningStep, type FlowEvents } from '../../../../test/opening_step';
-import type { PageUnder } from '../../../../test/screen_stack';
+import { bindingPaths } from '../../../../test/binding_back_end';
+import type { ScriptedResponse } from '../../../../test/local_server';
+import { disposedAfterEachTest } from '../../../../test/disposed_after_each_test';
+import { openOpeningStep } from '../../../../test/opening_step';
+import { screenStage } from '../../../../test/screen_stage';
+import { routeNames, type PageUnder } from '../../../../test/screen_stack';
 import { typeText } from '../../../../test/text_entry';
-import { freshTest, routeByPath, startWalletServer } from '../../../../test/wallet_server';
-import { Bridge } from '../../../toolkit/bridge/bridge';
-import { setHostBridge } from '../../../toolkit/bridge/host_bridge';
-import { MemoryHost } from '../../../toolkit/bridge/memory_transport';
+import { until } from '../../../../test/until';
+import { ok, refused } from '../../../../test/wallet_server';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
-import { setPlatform } from '../../../toolkit/platform';
-import { HttpManager } from '../../../qv_common_utils/src/http/http_manager';
-import { RouteHandler } from '../../../qv_common_utils/src/route/route_handler';
 import { BankInfoModel } from '../model/bank_info_model';
-import { RouteInterceptWallet } from '../route/route_table_wallet';
 import { BindBankPageNew } from './binding_bank_page_new';
 import { OpenWalletViewModel } from './provider/open_wallet_view_model';
 
 const paths = bindingPaths;
-let server: LocalServer;
-let routes: Partial<Record<BindingEndpoint, (request: RecordedRequest) => ScriptedResponse>>;
-let host: MemoryHost;
-let events: FlowEvents;
-let quiet: () => void;
-const models: OpenWalletViewModel[] = [];
-
-const ok = (result: unknown = null): ScriptedResponse => ({
-  body: JSON.stringify({ code: 200, status: true, message: '操作成功', result }),
-});
-const refused = (message: string): ScriptedResponse => ({
-  body: JSON.stringify({ code: 400, status: false, message, result: null }),
-});
-
-beforeAll(async () => {
-  server = await startWalletServer();
-  server.script = routeByPath(paths, () => routes);
-  HttpManager.instance.init({}, server.origin, []);
-  RouteHandler.instance.add(new RouteInterceptWallet());
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  quiet = freshTest(server);
-  routes = {
-    lookUp: ({ query }) =>
-      String(query.cardNo).startsWith('622202')
-        ? ok({ id: 1, name: '中国工商银行' })
-        : refused('未识别出该卡号的开户行'),
-    pingAnBind: () => ok(null),
-  };
-  host = new MemoryHost();
-  setHostBridge(new Bridge(host));
-  setPlatform('ios');
-  events = listenToFlowEvents();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  events.stop();
-  for (const model of models.splice(0)) model.dispose();
-  quiet();
-});
+const stage = screenStage(paths, () => ({
+  lookUp: ({ query }) =>
+    String(query.cardNo).startsWith('622202')
+      ? ok({ id: 1, name: '中国工商银行' })
+      : refused('未识别出该卡号的开户行'),
+  pingAnBind: () => ok(null),
+}));
+const keep = disposedAfterEachTest<OpenWalletViewModel>();
 
 /** The flow's view model after the identity step: a person with what the step took. */
 function flowModel(fields: Partial<OpenWalletViewModel> = {}): OpenWalletViewModel {
@@ -68,9 +30,7 @@ function flowModel(fields: Partial<OpenWalletViewModel> = {}): OpenWalletViewMod
     accountName: '李明',
     idnum: '110101199003071234',
   });
-  Object.assign(model, fields);
-  models.push(model);
-  return model;
+  return keep(Object.assign(model, fields));
 }
 
 function openPage(model = flowModel(), under?: PageUnder | null): NavigatorState {
@@ -86,13 +46,8 @@ const tapButton = (name: string | RegExp) => tap(screen.getByRole('button', { na
 const agree = () => tap(screen.getByRole('checkbox', { name: '同意' }));
 const toast = () => screen.queryByRole('status')?.textContent ?? null;
 const confirmDialog = () => screen.queryByRole('dialog', { name: '银行账户绑定后不可修改' });
-const bindings = () => server.requests.filter(({ path }) => path === paths.pingAnBind);
-const lookUps = () => server.requests.filter(({ path }) => path === paths.lookUp);
-
-/** Waits on the real clock until `condition` holds: the real server has answered by then. */
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setImmediate(resolve));
-}
+const bindings = () => stage.server.requests.filter(({ path }) => path === paths.pingAnBind);
+const lookUps = () => stage.server.requests.filter(({ path }) => path === paths.lookUp);
 
 /** Runs `during` on the fake clock, for the page's own timers, then goes back to the real one. */
 function onFakeClock(during: () => void): void {
@@ -228,7 +183,7 @@ describe('the bank', () => {
     ['a bank without a name is chosen, the row stays', ok({ id: 9, name: '' }), '开户行*请选择开户行', true],
     ['an unknown card changes nothing', refused('未识别出该卡号的开户行'), '开户行*请选择开户行', false],
   ])('is looked up 1 second after the last digit: %s', async (_case, answer, row, chosen) => {
-    routes.lookUp = () => answer;
+    stage.routes.lookUp = () => answer;
     const model = flowModel();
     openPage(model);
     onFakeClock(() => {
@@ -295,7 +250,7 @@ describe('下一步', () => {
     ).toEqual(['取消', '确定']);
     tap(within(dialog).getByRole('button', { name: '取消' }));
     expect(confirmDialog()).toBeNull();
-    // Time for a binding sent by mistake to reach the real server.
+    // Time for a binding sent by mistake to reach the real stage.server.
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(bindings()).toEqual([]);
   });
@@ -309,7 +264,7 @@ describe('下一步', () => {
     await filledForm(navigator, phone);
     next();
     confirm();
-    await waitFor(() => expect(events.steps).toEqual([2]));
+    await waitFor(() => expect(stage.events.steps).toEqual([2]));
     expect(JSON.parse(bindings()[0]?.body ?? 'null')).toEqual({
       bankId: 4,
       accountName: '李明',
@@ -326,7 +281,7 @@ describe('下一步', () => {
   });
 
   it('a refusal toasts the message; every 4th offers the help, which leads to the common problems', async () => {
-    routes.pingAnBind = () => refused('银行卡验证信息及身份信息或手机号输入不正确');
+    stage.routes.pingAnBind = () => refused('银行卡验证信息及身份信息或手机号输入不正确');
     const navigator = openPage();
     await filledForm(navigator);
     const helpDialog = () => screen.queryByRole('dialog', { name: /亲，您绑卡是否遇到问题/ });
@@ -352,7 +307,7 @@ describe('下一步', () => {
       }
     }
     expect(bindings()).toHaveLength(5);
-    expect(events.steps).toEqual([]);
+    expect(stage.events.steps).toEqual([]);
     expect(accountField().value).toBe('6217001234567890123');
     expect(phoneField().value).toBe('13912345678');
   });
@@ -366,7 +321,7 @@ describe('下一步', () => {
       act(() => void vi.advanceTimersByTime(400));
     });
     expect(screen.getAllByRole('dialog', { name: '银行账户绑定后不可修改' })).toHaveLength(1);
-    const held = server.hold(paths.pingAnBind);
+    const held = stage.server.hold(paths.pingAnBind);
     const button = within(confirmDialog() as HTMLElement).getByRole('button', { name: '确定' });
     tap(button);
     tap(button);
@@ -374,20 +329,20 @@ describe('下一步', () => {
     next();
     expect(confirmDialog()).toBeNull();
     held.release();
-    await waitFor(() => expect(events.steps).toEqual([2]));
+    await waitFor(() => expect(stage.events.steps).toEqual([2]));
     expect(bindings()).toHaveLength(1);
   });
 });
 
 describe('暂不绑卡', () => {
-  it.each<[string, PageUnder | null, string[], [string, string][]]>([
+  it.each<[string, PageUnder | null, string[], string[]]>([
     ['over the wallet home goes back to it', { name: '/walletPage', text: '我的钱包' }, ['/walletPage'], []],
-    ['as the first page closes the module', null, ['/openWallet'], [['com.vex.qv.getDate', 'dismiss']]],
+    ['as the first page closes the module', null, ['/openWallet'], ['com.vex.qv.getDate dismiss']],
   ])('%s and reloads the wallet home', async (_case, under, left, hostCalls) => {
     const navigator = openPage(flowModel(), under);
     tapButton('暂不绑卡');
-    await waitFor(() => expect(events.refreshes).toBe(1));
-    expect(navigator.routes.map((route) => route.settings.name)).toEqual(left);
-    expect(host.calls.map((call) => [call.channel, call.method])).toEqual(hostCalls);
+    await waitFor(() => expect(stage.events.refreshes).toBe(1));
+    expect(routeNames(navigator)).toEqual(left);
+    expect(stage.hostCalls()).toEqual(hostCalls);
   });
 });

@@ -152,7 +152,7 @@ describe('确定', () => {
     expect(routeNames(navigator)).toEqual(['/walletPage', '/bindBankPage', '/codeConfirm']);
     // Delivery on the bus comes after the firing code: a wait gives any event the time to arrive.
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(stage.refreshes).toBe(0);
+    expect(stage.events.refreshes).toBe(0);
   });
 
   it('refused, toasts the message in the centre and keeps the screen and the code', async () => {

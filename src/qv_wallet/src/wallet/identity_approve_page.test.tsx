@@ -1,24 +1,12 @@
-import {
-  afterAll,
-  afterEach,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  vi,
-  type MockInstance,
-} from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
-import { bindingPaths, type BindingEndpoint } from '../../../../test/binding_back_end';
-import type { LocalServer, RecordedRequest, ScriptedResponse } from '../../../../test/local_server';
-import { listenToFlowEvents, openOpeningStep, type FlowEvents } from '../../../../test/opening_step';
+import { bindingPaths } from '../../../../test/binding_back_end';
+import { disposedAfterEachTest } from '../../../../test/disposed_after_each_test';
+import { openOpeningStep } from '../../../../test/opening_step';
+import { screenStage } from '../../../../test/screen_stage';
 import { typeText } from '../../../../test/text_entry';
-import { freshTest, routeByPath, startWalletServer } from '../../../../test/wallet_server';
-import { Bridge } from '../../../toolkit/bridge/bridge';
-import { setHostBridge } from '../../../toolkit/bridge/host_bridge';
-import { MemoryHost, type HostAnswer } from '../../../toolkit/bridge/memory_transport';
-import { setPlatform } from '../../../toolkit/platform';
+import { ok, refused } from '../../../../test/wallet_server';
+import type { HostAnswer } from '../../../toolkit/bridge/memory_transport';
 import { QVToast } from '../../../qv_component_library/src/components/toast/qv_toast';
 import cardBackground from '../../assets/images/bg_id_card.png';
 import failedBackground from '../../assets/images/bg_id_card_fail.png';
@@ -28,59 +16,38 @@ import { IdentityApprovePage } from './identity_approve_page';
 import { OpenWalletViewModel } from './provider/open_wallet_view_model';
 
 const paths = bindingPaths;
-let server: LocalServer;
-let routes: Partial<Record<BindingEndpoint, (request: RecordedRequest) => ScriptedResponse>>;
-let host: MemoryHost;
-let recognitions: HostAnswer[];
-let events: FlowEvents;
+/** What the host answers to the next ID-card recognitions, in order. */
+let recognitions: HostAnswer[] = [];
+const stage = screenStage(
+  paths,
+  () => ({
+    identityOnFile: () => ok({ txStatus: 0, authenticated: 0 }),
+    identitySave: () => ok(null, '身份验证成功'),
+  }),
+  (call) => (call.method === 'getIdcardInfo' ? (recognitions.shift() ?? { result: null }) : { result: null }),
+);
 let toasts: MockInstance<typeof QVToast.showText>;
-let quiet: () => void;
-const models: OpenWalletViewModel[] = [];
-
-const ok = (result: unknown = null): ScriptedResponse => ({
-  body: JSON.stringify({ code: 200, status: true, message: '身份验证成功', result }),
-});
-const refused = (message: string): ScriptedResponse => ({
-  body: JSON.stringify({ code: 400, status: false, message, result: null }),
-});
-
-beforeAll(async () => {
-  server = await startWalletServer();
-  server.script = routeByPath(paths, () => routes);
-});
-afterAll(() => server.close());
 
 beforeEach(() => {
-  quiet = freshTest(server);
-  routes = { identityOnFile: () => ok({ txStatus: 0, authenticated: 0 }), identitySave: () => ok() };
   recognitions = [];
-  host = new MemoryHost((call) =>
-    call.method === 'getIdcardInfo' ? (recognitions.shift() ?? { result: null }) : { result: null },
-  );
-  setHostBridge(new Bridge(host));
-  setPlatform('ios');
   // Start-up opens the module with a changeable account type.
   QVWalletInfo.intoLibraryType = 2;
-  events = listenToFlowEvents();
   toasts = vi.spyOn(QVToast, 'showText');
 });
 afterEach(() => {
-  vi.useRealTimers();
   vi.restoreAllMocks();
-  events.stop();
-  for (const model of models.splice(0)) model.dispose();
   QVWalletInfo.intoLibraryType = 0;
-  quiet();
 });
+// Registered after the hook above, so the models are disposed before it ends the test's spies.
+const keep = disposedAfterEachTest<OpenWalletViewModel>();
 
 /** The identity step of a flow opened for `accountType` over `stored` on file. */
 async function openIdentity(
   accountType = 1,
   stored: Record<string, unknown> = {},
 ): Promise<OpenWalletViewModel> {
-  routes.identityOnFile = () => ok({ txStatus: 0, authenticated: 0, ...stored });
-  const model = new OpenWalletViewModel(accountType);
-  models.push(model);
+  stage.routes.identityOnFile = () => ok({ txStatus: 0, authenticated: 0, ...stored });
+  const model = keep(new OpenWalletViewModel(accountType));
   await model.initData();
   openOpeningStep(IdentityApprovePage, model);
   return model;
@@ -100,7 +67,7 @@ const leaveField = (input: HTMLInputElement) =>
   });
 const toasted = () => toasts.mock.calls.map(([text]) => text);
 const dialog = () => screen.queryByRole('dialog');
-const saves = () => server.requests.filter(({ path }) => path === paths.identitySave);
+const saves = () => stage.server.requests.filter(({ path }) => path === paths.identitySave);
 
 /** The labels of the form's rows, top to bottom. */
 function formLabels(): string[] {
@@ -134,9 +101,9 @@ const photoArea = (side: IdCardSide) => screen.getByRole('button', { name: capti
 /** Taps the area of `side` and lets the host's recognition arrive. */
 async function photograph(side: IdCardSide, recognition: HostAnswer): Promise<void> {
   recognitions.push(recognition);
-  const calls = host.calls.length;
+  const calls = stage.host.calls.length;
   tap(photoArea(side));
-  await waitFor(() => expect(host.calls).toHaveLength(calls + 1));
+  await waitFor(() => expect(stage.host.calls).toHaveLength(calls + 1));
   // The answer travels as a microtask; the page updates on the next frame.
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
@@ -333,7 +300,7 @@ describe('taking a photo', () => {
     await photograph('front', recognised('front-1'));
     await photograph('back', backSide('back-1'));
     expect(looks()).toEqual({ front: 'recognised front-1', back: 'recognised back-1' });
-    expect(host.calls.map((call) => call.arguments)).toEqual([
+    expect(stage.host.calls.map((call) => call.arguments)).toEqual([
       { idCardSide: 'front' },
       { idCardSide: 'back' },
     ]);
@@ -550,7 +517,7 @@ describe('下一步', () => {
       fireEvent.click(confirm);
       fireEvent.click(confirm);
     });
-    await waitFor(() => expect(events.steps).toEqual([1]));
+    await waitFor(() => expect(stage.events.steps).toEqual([1]));
     expect(saves().map((request) => JSON.parse(request.body))).toEqual([
       {
         bankId: null,
@@ -590,7 +557,7 @@ describe('下一步', () => {
     type(field('统一社会信用代码'), '91310000MA1FL0XQ2K');
     next();
     tap(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(events.steps).toEqual([1]));
+    await waitFor(() => expect(stage.events.steps).toEqual([1]));
     expect(JSON.parse(saves()[0]?.body ?? '{}')).toEqual({
       legalName: '王芳',
       lecertiType: 1,
@@ -605,7 +572,7 @@ describe('下一步', () => {
   });
 
   it('取消 in the confirmation sends nothing; a refusal is toasted and the step stays', async () => {
-    routes.identitySave = () => refused('证件号码与姓名不匹配');
+    stage.routes.identitySave = () => refused('证件号码与姓名不匹配');
     await openIdentity();
     type(nameField(), '李明');
     type(numberField(), '110101199003071234');
@@ -615,6 +582,6 @@ describe('下一步', () => {
     next();
     tap(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(toasted()).toEqual(['证件号码与姓名不匹配']));
-    expect(events.steps).toEqual([]);
+    expect(stage.events.steps).toEqual([]);
   });
 });

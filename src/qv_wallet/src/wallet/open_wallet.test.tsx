@@ -1,55 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
-import { bindingPaths, type BindingEndpoint } from '../../../../test/binding_back_end';
-import type { LocalServer, RecordedRequest, ScriptedResponse } from '../../../../test/local_server';
-import { listenToFlowEvents, type FlowEvents } from '../../../../test/opening_step';
+import { bindingPaths } from '../../../../test/binding_back_end';
+import { screenStage } from '../../../../test/screen_stage';
 import { openScreen } from '../../../../test/screen_stack';
 import { typeText } from '../../../../test/text_entry';
-import { freshTest, routeByPath, startWalletServer } from '../../../../test/wallet_server';
-import { Bridge } from '../../../toolkit/bridge/bridge';
-import { setHostBridge } from '../../../toolkit/bridge/host_bridge';
-import { MemoryHost } from '../../../toolkit/bridge/memory_transport';
+import { ok } from '../../../../test/wallet_server';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { PageRoute } from '../../../toolkit/navigator/page_route';
-import { setPlatform } from '../../../toolkit/platform';
-import { HttpManager } from '../../../qv_common_utils/src/http/http_manager';
-import { RouteHandler } from '../../../qv_common_utils/src/route/route_handler';
 import { EventBusUtils } from '../../../qv_common_utils/src/utils/event_bus_utils';
 import doneNode from '../../assets/images/icon_progress_finish.png';
-import { RouteInterceptWallet } from '../route/route_table_wallet';
 import { ChangeWalletStepEvent } from '../service/event_bus/change_wallet_step_event';
 import { OpenWallet } from './open_wallet';
 import progressStyles from './widget/open_wallet_progress.module.css';
 
-const paths = bindingPaths;
-let server: LocalServer;
-let routes: Partial<Record<BindingEndpoint, (request: RecordedRequest) => ScriptedResponse>>;
-let events: FlowEvents;
-let quiet: () => void;
-
-const ok = (result: unknown): ScriptedResponse => ({
-  body: JSON.stringify({ code: 200, status: true, message: '操作成功', result }),
-});
-
-beforeAll(async () => {
-  server = await startWalletServer();
-  server.script = routeByPath(paths, () => routes);
-  HttpManager.instance.init({}, server.origin, []);
-  RouteHandler.instance.add(new RouteInterceptWallet());
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  quiet = freshTest(server);
-  routes = { identityOnFile: () => ok({ txStatus: 0, authenticated: 0 }) };
-  setHostBridge(new Bridge(new MemoryHost()));
-  setPlatform('ios');
-  events = listenToFlowEvents();
-});
-afterEach(() => {
-  events.stop();
-  quiet();
-});
+const stage = screenStage(bindingPaths, () => ({
+  identityOnFile: () => ok({ txStatus: 0, authenticated: 0 }),
+}));
 
 const personOnFile = {
   accountType: 1,
@@ -64,7 +30,7 @@ const personOnFile = {
 
 /** The flow opened from the wallet home over `stored` on file, loaded. */
 async function openFlow(stored: Record<string, unknown> | null = null): Promise<NavigatorState> {
-  if (stored) routes.identityOnFile = () => ok(stored);
+  if (stored) stage.routes.identityOnFile = () => ok(stored);
   const { navigator } = openScreen(
     new PageRoute({ name: '/openWallet' }, () => <OpenWallet accountType={1} />),
   );
@@ -125,7 +91,7 @@ describe('the opening flow', () => {
   });
 
   it('opens at the identity step with empty fields when the record cannot be loaded', async () => {
-    routes.identityOnFile = () => ({ status: 500 });
+    stage.routes.identityOnFile = () => ({ status: 500 });
     await openFlow();
     expect(shownPage()).toBe('身份验证');
     expect((screen.getByRole('textbox', { name: '证件号码' }) as HTMLInputElement).value).toBe('');
@@ -184,7 +150,7 @@ describe('leaving the flow', () => {
       );
       await waitFor(() => expect(navigator.topRoute?.settings.name).toBe('/walletPage'));
       // Leaving the binding or the verification makes the wallet home load again.
-      await waitFor(() => expect(events.refreshes).toBe(step === 0 ? 0 : 1));
+      await waitFor(() => expect(stage.events.refreshes).toBe(step === 0 ? 0 : 1));
     },
   );
 });

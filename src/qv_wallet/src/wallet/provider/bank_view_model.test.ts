@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { disposedAfterEachTest } from '../../../../../test/disposed_after_each_test';
 import { bankListPaths, bankListScript, envelope, testBanks } from '../../../../../test/bank_list_server';
 import { type LocalServer, type ScriptedResponse } from '../../../../../test/local_server';
 import { freshTest, startWalletServer } from '../../../../../test/wallet_server';
@@ -7,7 +8,6 @@ import { BankViewModel } from './bank_view_model';
 
 let server: LocalServer;
 let restoreLog: () => void;
-const models: BankViewModel[] = [];
 
 beforeAll(async () => {
   server = await startWalletServer();
@@ -18,13 +18,13 @@ beforeEach(() => {
   server.script = bankListScript(testBanks(45), testBanks(2));
 });
 afterEach(() => {
-  for (const model of models.splice(0)) model.dispose();
   restoreLog();
 });
+// Registered after the hook above, so the models are disposed before it ends the test's spies.
+const keep = disposedAfterEachTest<BankViewModel>();
 
 async function loaded(walletType = 1, settleType: number | null = null, supportType = 1) {
-  const model = new BankViewModel(supportType, walletType, settleType);
-  models.push(model);
+  const model = keep(new BankViewModel(supportType, walletType, settleType));
   await model.initData();
   return model;
 }

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { disposedAfterEachTest } from '../../../../../test/disposed_after_each_test';
 import { bindingPaths, pingAnPersonOnFile, type BindingEndpoint } from '../../../../../test/binding_back_end';
 import type { ScriptedResponse } from '../../../../../test/local_server';
 import { shownToasts } from '../../../../../test/toast_capture';
@@ -11,19 +12,14 @@ vi.mock('../../../../toolkit/toast/toast_service', () => import('../../../../../
 
 const paths = bindingPaths;
 const backEnd = scriptedBackEnd(paths);
-const providers: BindingBankProvider[] = [];
+const keep = disposedAfterEachTest<BindingBankProvider>();
 
 beforeEach(() => {
   shownToasts.length = 0;
 });
-afterEach(() => {
-  for (const provider of providers.splice(0)) provider.dispose();
-});
 
 function created(accountType: number, walletType: number, settleType: number | null = null) {
-  const provider = new BindingBankProvider(accountType, walletType, settleType);
-  providers.push(provider);
-  return provider;
+  return keep(new BindingBankProvider(accountType, walletType, settleType));
 }
 
 const bank = (id: number, name: string) => Object.assign(new BankInfoModel(), { id, name });

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { disposedAfterEachTest } from '../../../../../test/disposed_after_each_test';
 import { bindingPaths } from '../../../../../test/binding_back_end';
 import type { ScriptedResponse } from '../../../../../test/local_server';
 import { shownToasts } from '../../../../../test/toast_capture';
@@ -12,19 +13,14 @@ vi.mock('../../../../toolkit/toast/toast_service', () => import('../../../../../
 
 const paths = bindingPaths;
 const backEnd = scriptedBackEnd(paths);
-const models: OpenWalletViewModel[] = [];
+const keep = disposedAfterEachTest<OpenWalletViewModel>();
 
 beforeEach(() => {
   shownToasts.length = 0;
 });
-afterEach(() => {
-  for (const model of models.splice(0)) model.dispose();
-});
 
 function created(accountType: number) {
-  const model = new OpenWalletViewModel(accountType);
-  models.push(model);
-  return model;
+  return keep(new OpenWalletViewModel(accountType));
 }
 
 /** A flow opened with `accountType` over `record` on file, loaded. */

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { disposedAfterEachTest } from '../../../../../test/disposed_after_each_test';
 import {
   type LocalServer,
   type RecordedRequest,
@@ -24,7 +25,6 @@ type Endpoint = keyof typeof paths;
 
 let server: LocalServer;
 let routes: Record<Endpoint, Route>;
-const models: WalletViewModel[] = [];
 
 beforeAll(async () => {
   server = await startWalletServer();
@@ -58,14 +58,13 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  for (const model of models.splice(0)) model.dispose();
   vi.restoreAllMocks();
 });
+// Registered after the hook above, so the models are disposed before it ends the test's spies.
+const keep = disposedAfterEachTest<WalletViewModel>();
 
 function created(): WalletViewModel {
-  const model = new WalletViewModel();
-  models.push(model);
-  return model;
+  return keep(new WalletViewModel());
 }
 
 /** The requests the back-end got, as "endpoint key=value ..." without the fixed request type. */

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { disposedAfterEachTest } from '../../../../../test/disposed_after_each_test';
 import { type LocalServer, type ScriptedResponse } from '../../../../../test/local_server';
 import { withdrawalPaths, type WithdrawalEndpoint } from '../../../../../test/withdrawal_paths';
 import { routeByPath, startWalletServer } from '../../../../../test/wallet_server';
@@ -15,7 +16,6 @@ type Endpoint = WithdrawalEndpoint;
 
 let server: LocalServer;
 let routes: Partial<Record<Endpoint, () => ScriptedResponse>>;
-const models: WithdrawalPageProvider[] = [];
 
 beforeAll(async () => {
   server = await startWalletServer();
@@ -53,14 +53,13 @@ beforeEach(() => {
   vi.spyOn(QVToast, 'showText').mockImplementation((text) => void toasts.push(text));
 });
 afterEach(() => {
-  for (const model of models.splice(0)) model.dispose();
   vi.restoreAllMocks();
 });
+// Registered after the hook above, so the models are disposed before it ends the test's spies.
+const keep = disposedAfterEachTest<WithdrawalPageProvider>();
 
 function created(walletType: number, settleType: number | null = null): WithdrawalPageProvider {
-  const model = new WithdrawalPageProvider(walletType, settleType);
-  models.push(model);
-  return model;
+  return keep(new WithdrawalPageProvider(walletType, settleType));
 }
 
 /** A provider whose summary has arrived: bound account 15 (Ping An) or 808 (ABC). */

@@ -76,7 +76,7 @@ describe.each(screens)('$name', ({ route, open, confirm }) => {
       expect(routeNames(navigator)).toEqual(['/walletPage', '/bindBankPage']);
       // Delivery on the bus comes after the firing code: a wait gives any event the time to arrive.
       await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(stage.refreshes).toBe(reloads);
+      expect(stage.events.refreshes).toBe(reloads);
     });
   });
 
@@ -90,7 +90,7 @@ describe.each(screens)('$name', ({ route, open, confirm }) => {
       confirm(wallet);
       await waitFor(() => expect(routeNames(navigator)).toEqual(['/walletPage', '/withdrawal_page']));
       expect(navigator.topRoute?.settings.arguments).toEqual(withdrawalArguments);
-      await waitFor(() => expect(stage.refreshes).toBe(1));
+      await waitFor(() => expect(stage.events.refreshes).toBe(1));
       expect(stage.host.calls).toEqual([]);
     },
   );
