@@ -5,6 +5,7 @@ import { disposedAfterEachTest } from '../../../../test/disposed_after_each_test
 import { openOpeningStep } from '../../../../test/opening_step';
 import { screenStage } from '../../../../test/screen_stage';
 import { typeText } from '../../../../test/text_entry';
+import { textsOf } from '../../../../test/texts_of';
 import { until } from '../../../../test/until';
 import { ok, refused } from '../../../../test/wallet_server';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
@@ -70,12 +71,7 @@ describe('what the page shows', () => {
     openPage(flowModel(accountType, fields));
     expect(cardTexts()).toEqual(cards);
     expect(screen.getAllByRole('textbox')).toEqual(entries.map(field));
-    expect(
-      screen
-        .getAllByRole('button')
-        .map((button) => button.textContent)
-        .slice(-2),
-    ).toEqual(['上一步', '提交']);
+    expect(textsOf(screen.getAllByRole('button')).slice(-2)).toEqual(['上一步', '提交']);
   });
 
   it('the enterprise’s entries ask for the amount and the code', () => {
@@ -101,11 +97,7 @@ describe('上一步', () => {
     tapButton('上一步');
     const dialog = screen.getByRole('dialog', { name: /^您未完成银行卡的绑定\s是否确认离开\?$/ });
     expect(within(dialog).queryByRole('heading')).toBeNull();
-    expect(
-      within(dialog)
-        .getAllByRole('button')
-        .map((button) => button.textContent),
-    ).toEqual(['暂不', '确定']);
+    expect(textsOf(within(dialog).getAllByRole('button'))).toEqual(['暂不', '确定']);
     tap(within(dialog).getByRole('button', { name: '暂不' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     // Time for an event fired by mistake to be delivered.

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact
 import { bankListPaths, bankListScript, envelope, testBanks } from '../../../../test/bank_list_server';
 import { openBankScreen } from '../../../../test/bank_screen';
 import { type LocalServer } from '../../../../test/local_server';
+import { textsOf } from '../../../../test/texts_of';
 import { freshTest, startWalletServer } from '../../../../test/wallet_server';
 import { setPlatform } from '../../../toolkit/platform';
 
@@ -44,11 +45,10 @@ describe('the bank screen', () => {
     await screen.findByText('银行20');
     expect(screen.getByRole('heading', { name: '请选择开户银行' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '搜索' })).toBeTruthy();
-    expect(
-      within(grid() as HTMLElement)
-        .getAllByRole('button')
-        .map((chip) => chip.textContent),
-    ).toEqual(['中国工商银行', '中国农业银行']);
+    expect(textsOf(within(grid() as HTMLElement).getAllByRole('button'))).toEqual([
+      '中国工商银行',
+      '中国农业银行',
+    ]);
     expect(rowNames()).toEqual(testBanks(20).map((bank) => bank.name));
     expect(screen.getByText('上拉加载数据')).toBeTruthy();
   });

@@ -14,6 +14,7 @@ import { bindingPaths, pingAnPersonOnFile, type BindingEndpoint } from '../../..
 import type { LocalServer, RecordedRequest, ScriptedResponse } from '../../../../test/local_server';
 import { openScreen } from '../../../../test/screen_stack';
 import { typeText } from '../../../../test/text_entry';
+import { textsOf } from '../../../../test/texts_of';
 import { routeByPath, startWalletServer } from '../../../../test/wallet_server';
 import { Bridge } from '../../../toolkit/bridge/bridge';
 import { setHostBridge } from '../../../toolkit/bridge/host_bridge';
@@ -411,11 +412,7 @@ describe('"下一步"', () => {
     tap('下一步');
     const dialog = screen.getByRole('dialog', { name: '银行账户绑定后不可修改' });
     expect(within(dialog).getByText('点击确定继续绑定')).toBeTruthy();
-    expect(
-      within(dialog)
-        .getAllByRole('button')
-        .map((choice) => choice.textContent),
-    ).toEqual(['取消', '确定']);
+    expect(textsOf(within(dialog).getAllByRole('button'))).toEqual(['取消', '确定']);
     act(() => void fireEvent.click(within(dialog).getByRole('button', { name: '取消' })));
     expect(screen.queryByRole('dialog')).toBeNull();
     // Time for a binding sent by mistake to reach the real server.
@@ -575,11 +572,7 @@ describe('after the binding was sent', () => {
       expect(helpDialog() !== null).toBe(attempt === 4);
       if (attempt !== 4) continue;
       const dialog = helpDialog() as HTMLElement;
-      expect(
-        within(dialog)
-          .getAllByRole('button')
-          .map((choice) => choice.textContent),
-      ).toEqual(['立即查看']);
+      expect(textsOf(within(dialog).getAllByRole('button'))).toEqual(['立即查看']);
       act(() => void fireEvent.click(within(dialog).getByRole('button', { name: '立即查看' })));
       await waitFor(() => expect(navigator.topRoute?.settings.name).toBe('/bindingQuestionPage'));
       act(() => void navigator.pop());
@@ -619,11 +612,7 @@ describe('leaving', () => {
     const navigator = await openBinding();
     goBack(navigator);
     const dialog = screen.getByRole('dialog', { name: /^您未完成银行卡的绑定\s是否确认离开\?$/ });
-    expect(
-      within(dialog)
-        .getAllByRole('button')
-        .map((choice) => choice.textContent),
-    ).toEqual(['暂不', '确定']);
+    expect(textsOf(within(dialog).getAllByRole('button'))).toEqual(['暂不', '确定']);
     act(() => void fireEvent.click(within(dialog).getByRole('button', { name: '暂不' })));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(routeNames(navigator)).toEqual(['/walletPage', '/bindBankPage']);
@@ -660,19 +649,11 @@ describe('the help around the form', () => {
     await openBinding();
     tap('提示');
     const dialog = screen.getByRole('dialog', { name: '手机号说明' });
-    expect(
-      within(dialog)
-        .getAllByRole('listitem')
-        .map((line) => line.textContent),
-    ).toEqual([
+    expect(textsOf(within(dialog).getAllByRole('listitem'))).toEqual([
       '银行预留手机号是您在办理银行卡时所填写的手机号',
       '没有预留、手机号码遗忘或者已停用, 需要联系您账户开户银行处理',
     ]);
-    expect(
-      within(dialog)
-        .getAllByRole('button')
-        .map((choice) => choice.textContent),
-    ).toEqual(['知道了']);
+    expect(textsOf(within(dialog).getAllByRole('button'))).toEqual(['知道了']);
     act(() => void fireEvent.click(within(dialog).getByRole('button', { name: '知道了' })));
     expect(screen.queryByRole('dialog')).toBeNull();
   });

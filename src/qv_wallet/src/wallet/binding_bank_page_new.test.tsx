@@ -7,6 +7,7 @@ import { openOpeningStep } from '../../../../test/opening_step';
 import { screenStage } from '../../../../test/screen_stage';
 import { routeNames, type PageUnder } from '../../../../test/screen_stack';
 import { typeText } from '../../../../test/text_entry';
+import { textsOf } from '../../../../test/texts_of';
 import { until } from '../../../../test/until';
 import { ok, refused } from '../../../../test/wallet_server';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
@@ -126,19 +127,11 @@ describe('what the page shows', () => {
     openPage();
     tapButton('手机号说明');
     const dialog = screen.getByRole('dialog', { name: '手机号说明' });
-    expect(
-      within(dialog)
-        .getAllByRole('listitem')
-        .map((line) => line.textContent),
-    ).toEqual([
+    expect(textsOf(within(dialog).getAllByRole('listitem'))).toEqual([
       '1、银行预留手机号是您在办理银行卡时所填写的手机号',
       '2、没有预留、手机号码遗忘或者已停用，需要联系您账户开户银行处理',
     ]);
-    expect(
-      within(dialog)
-        .getAllByRole('button')
-        .map((button) => button.textContent),
-    ).toEqual(['我知道了']);
+    expect(textsOf(within(dialog).getAllByRole('button'))).toEqual(['我知道了']);
     tap(within(dialog).getByRole('button', { name: '我知道了' }));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -243,11 +236,7 @@ describe('下一步', () => {
     next();
     const dialog = confirmDialog() as HTMLElement;
     expect(within(dialog).getByText('点击确定继续绑定')).toBeTruthy();
-    expect(
-      within(dialog)
-        .getAllByRole('button')
-        .map((button) => button.textContent),
-    ).toEqual(['取消', '确定']);
+    expect(textsOf(within(dialog).getAllByRole('button'))).toEqual(['取消', '确定']);
     tap(within(dialog).getByRole('button', { name: '取消' }));
     expect(confirmDialog()).toBeNull();
     // Time for a binding sent by mistake to reach the real stage.server.
@@ -295,11 +284,7 @@ describe('下一步', () => {
       expect(helpDialog() !== null).toBe(attempt === 4);
       if (attempt === 4) {
         const dialog = helpDialog() as HTMLElement;
-        expect(
-          within(dialog)
-            .getAllByRole('button')
-            .map((button) => button.textContent),
-        ).toEqual(['立即查看']);
+        expect(textsOf(within(dialog).getAllByRole('button'))).toEqual(['立即查看']);
         tap(within(dialog).getByRole('button', { name: '立即查看' }));
         await waitFor(() => expect(navigator.topRoute?.settings.name).toBe('/bindingQuestionPage'));
         act(() => void navigator.pop());

@@ -5,6 +5,7 @@ import { disposedAfterEachTest } from '../../../../test/disposed_after_each_test
 import { openOpeningStep } from '../../../../test/opening_step';
 import { screenStage } from '../../../../test/screen_stage';
 import { typeText } from '../../../../test/text_entry';
+import { textsOf } from '../../../../test/texts_of';
 import { ok, refused } from '../../../../test/wallet_server';
 import type { HostAnswer } from '../../../toolkit/bridge/memory_transport';
 import { QVToast } from '../../../qv_component_library/src/components/toast/qv_toast';
@@ -128,7 +129,7 @@ const looks = () => ({ front: look('front'), back: look('back') });
 function closeHint(text: string): void {
   const hint = screen.getByRole('dialog', { name: text });
   const buttons = within(hint).getAllByRole('button');
-  expect(buttons.map((button) => button.textContent)).toEqual(['知道了']);
+  expect(textsOf(buttons)).toEqual(['知道了']);
   tap(buttons[0] as HTMLElement);
   expect(dialog()).toBeNull();
 }
@@ -204,7 +205,7 @@ describe('the account type', () => {
     tapButton(/^身份类型/);
     const sheet = screen.getByRole('dialog', { name: '身份类型' });
     const rows = within(sheet).getAllByRole('button');
-    expect(rows.map((row) => row.textContent)).toEqual([
+    expect(textsOf(rows)).toEqual([
       '个人账户个人账户将依据《个税法》代扣可能产生的税费',
       '个体户',
       '企业账户',
@@ -250,11 +251,7 @@ describe('the certificate type', () => {
     const model = await openIdentity(1);
     tapButton(/^证件类型/);
     const sheet = screen.getByRole('dialog', { name: '证件类型' });
-    expect(
-      within(sheet)
-        .getAllByRole('button')
-        .map((row) => row.textContent),
-    ).toEqual([
+    expect(textsOf(within(sheet).getAllByRole('button'))).toEqual([
       '身份证',
       '港澳台居民通行证(即回乡证)',
       '台湾居民来往大陆通行证(即台胞证)',

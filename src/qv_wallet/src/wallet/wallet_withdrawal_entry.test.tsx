@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/preact';
 import type { LocalServer } from '../../../../test/local_server';
+import { textsOf } from '../../../../test/texts_of';
 import { startWalletServer } from '../../../../test/wallet_server';
 import { Bridge } from '../../../toolkit/bridge/bridge';
 import { setHostBridge } from '../../../toolkit/bridge/host_bridge';
@@ -85,11 +86,7 @@ function expectDialog([title, content, buttons]: Dialog): HTMLElement {
   expect(
     within(dialog).getByText(content, { normalizer: getDefaultNormalizer({ trim: false }) }),
   ).toBeTruthy();
-  expect(
-    within(dialog)
-      .getAllByRole('button')
-      .map((button) => button.textContent),
-  ).toEqual(buttons);
+  expect(textsOf(within(dialog).getAllByRole('button'))).toEqual(buttons);
   return dialog;
 }
 

@@ -9,6 +9,7 @@ import {
 } from '../../../../../test/confirmation_screen';
 import { routeNames } from '../../../../../test/screen_stack';
 import { typeText } from '../../../../../test/text_entry';
+import { textsOf } from '../../../../../test/texts_of';
 import type { NavigatorState } from '../../../../toolkit/navigator/navigator_state';
 
 const stage = confirmationStage(() =>
@@ -59,8 +60,7 @@ describe.each(screens)('$name', ({ route, open, confirm }) => {
     ])('by %s asks first; 暂不 stays', async (_case, goBack) => {
       const navigator = await open();
       goBack(navigator);
-      const buttons = within(leaveDialog()).getAllByRole('button');
-      expect(buttons.map((element) => element.textContent)).toEqual(['暂不', '确定']);
+      expect(textsOf(within(leaveDialog()).getAllByRole('button'))).toEqual(['暂不', '确定']);
       act(() => void fireEvent.click(within(leaveDialog()).getByRole('button', { name: '暂不' })));
       expect(screen.queryByRole('dialog')).toBeNull();
       expect(routeNames(navigator)).toEqual(['/walletPage', '/bindBankPage', route]);
