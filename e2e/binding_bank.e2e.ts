@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Request } from 'playwright-core';
 import { seriousViolations } from './support/accessibility';
-import { animationsDone, launchChromium, saveScreenshot, type Phone } from './support/phone';
-import { openModule, type WalletLaunch } from './support/wallet_launch';
+import { animationsDone, launchChromium, saveScreenshot } from './support/phone';
+import { withModule, type OpenedModule, type WalletLaunch } from './support/wallet_launch';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,16 +10,9 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-async function withBinding(
-  launch: Omit<WalletLaunch, 'route'>,
-  run: (phone: Phone & { session: string }) => Promise<void>,
-): Promise<void> {
-  const phone = await openModule(browser, { ...launch, route: '/bindBankPage' });
-  try {
-    await run(phone);
-  } finally {
-    await phone.close();
-  }
+/** Runs `run` on the module opened at the binding screen. */
+function withBinding(launch: Omit<WalletLaunch, 'route'>, run: (phone: OpenedModule) => Promise<void>) {
+  return withModule(browser, { ...launch, route: '/bindBankPage' }, run);
 }
 
 // While a page slides in, the page under it is still shown: each screen is looked at on its own.

@@ -1,23 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { seriousViolations } from './support/accessibility';
-import { animationsDone, launchChromium, saveScreenshot, type Phone } from './support/phone';
-import { openModule, type WalletLaunch } from './support/wallet_launch';
+import { animationsDone, launchChromium, saveScreenshot } from './support/phone';
+import { withModule } from './support/wallet_launch';
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchChromium();
 });
 afterAll(() => browser?.close());
-
-async function withModule(launch: WalletLaunch, run: (phone: Phone) => Promise<void>): Promise<void> {
-  const phone = await openModule(browser, launch);
-  try {
-    await run(phone);
-  } finally {
-    await phone.close();
-  }
-}
 
 // While a page slides in, the page under it is still shown: each screen is looked at on its own.
 const screenOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
@@ -90,7 +81,7 @@ async function switchToAbc(page: Page): Promise<void> {
 
 describe('confirming a binding by SMS code', () => {
   it('from the wallet home: a wrong code is refused and kept, the right one opens the withdrawal over the home, whose card is then bound', async () => {
-    await withModule({ scenario: 'demo-bind-0' }, async ({ page }) => {
+    await withModule(browser, { scenario: 'demo-bind-0' }, async ({ page }) => {
       await startBinding(page, '提现', '个人');
       await fillPingAnCard(page);
       await submitBinding(page);
@@ -130,7 +121,7 @@ describe('confirming a binding by SMS code', () => {
   });
 
   it('of an ABC wallet goes through the ABC endpoints with the settlement type', async () => {
-    await withModule({ scenario: 'demo-bind-0' }, async ({ page }) => {
+    await withModule(browser, { scenario: 'demo-bind-0' }, async ({ page }) => {
       await switchToAbc(page);
       await startBinding(page, '立即绑定', '个人');
       await form(page).getByRole('textbox', { name: '持卡人姓名', exact: true }).fill('李明');
@@ -155,6 +146,7 @@ describe('confirming a binding by SMS code', () => {
 
   it('entered from outside the wallet closes the module through the host once confirmed; the resend waits for its count', async () => {
     await withModule(
+      browser,
       {
         scenario: 'demo-bind-stored',
         route: '/codeConfirm',
@@ -193,7 +185,7 @@ describe('confirming a binding by SMS code', () => {
 
 describe('confirming a binding by backfilled amount', () => {
   it('of a Ping An enterprise: a wrong amount is refused, the right one with the code opens the withdrawal over the home', async () => {
-    await withModule({ scenario: 'demo-bind-enterprise' }, async ({ page }) => {
+    await withModule(browser, { scenario: 'demo-bind-enterprise' }, async ({ page }) => {
       await startBinding(page, '提现', '企业');
       await fillPingAnCard(page);
       await submitBinding(page);
@@ -225,7 +217,7 @@ describe('confirming a binding by backfilled amount', () => {
   });
 
   it('of an ABC enterprise sends the amount alone, and its card shows bound on the wallet home', async () => {
-    await withModule({ scenario: 'demo-bind-enterprise-abc' }, async ({ page }) => {
+    await withModule(browser, { scenario: 'demo-bind-enterprise-abc' }, async ({ page }) => {
       await switchToAbc(page);
       await startBinding(page, '立即绑定', '企业');
       await expect
@@ -246,7 +238,7 @@ describe('confirming a binding by backfilled amount', () => {
   });
 
   it('opened from the wallet home has no count; after a resend it counts, and later offers 重新发送 again', async () => {
-    await withModule({ scenario: 'demo-bind-3' }, async ({ page }) => {
+    await withModule(browser, { scenario: 'demo-bind-3' }, async ({ page }) => {
       await page.getByText('账单明细').waitFor();
       await home(page).getByRole('button', { name: '提现', exact: true }).click();
       await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();

@@ -2,28 +2,14 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { seriousViolations } from './support/accessibility';
 import { answerRecognition, withDemoHost, type DemoHost, type RecognitionOutcome } from './support/demo_host';
-import { launchChromium, saveScreenshot, type Phone } from './support/phone';
-import { openModule, type WalletLaunch } from './support/wallet_launch';
+import { animationsDone, launchChromium, saveScreenshot } from './support/phone';
+import { withModule } from './support/wallet_launch';
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchChromium();
 });
 afterAll(() => browser?.close());
-
-async function withModule(launch: WalletLaunch, run: (phone: Phone) => Promise<void>): Promise<void> {
-  const phone = await openModule(browser, launch);
-  try {
-    await run(phone);
-  } finally {
-    await phone.close();
-  }
-}
-
-/** Waits for the running slides and fades, so a screenshot shows where they end. */
-async function animationsDone(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
-}
 
 /** The rows of each card of the certification screen as "label value", the identity card first. */
 function cardRows(page: Page): Promise<string[][]> {
@@ -77,21 +63,25 @@ describe('the certification information screen', () => {
       ],
     ],
   ])('shows the %s record in the %s layout', async (scenario, typeName, rows) => {
-    await withModule({ scenario, route: '/accountVerifyInfoPage' }, async ({ page, consoleLines }) => {
-      await page.getByText(typeName, { exact: true }).waitFor();
-      await expect(page.getByRole('heading', { name: '认证信息' }).isVisible()).resolves.toBe(true);
-      expect(await cardRows(page)).toEqual(rows);
-      // Opened by the host, start-up leaves the photos of the personal layout out.
-      expect(await page.getByText('身份证正面照片（人像面）').count()).toBe(0);
-      expect(await seriousViolations(page)).toEqual([]);
-      await saveScreenshot(page, `cert_${scenario.replace('demo-cert-', '')}`);
-      // The request log masks the numbers it shows.
-      expect(consoleLines.join('\n')).not.toContain('110101199003071234');
-    });
+    await withModule(
+      browser,
+      { scenario, route: '/accountVerifyInfoPage' },
+      async ({ page, consoleLines }) => {
+        await page.getByText(typeName, { exact: true }).waitFor();
+        await expect(page.getByRole('heading', { name: '认证信息' }).isVisible()).resolves.toBe(true);
+        expect(await cardRows(page)).toEqual(rows);
+        // Opened by the host, start-up leaves the photos of the personal layout out.
+        expect(await page.getByText('身份证正面照片（人像面）').count()).toBe(0);
+        expect(await seriousViolations(page)).toEqual([]);
+        await saveScreenshot(page, `cert_${scenario.replace('demo-cert-', '')}`);
+        // The request log masks the numbers it shows.
+        expect(consoleLines.join('\n')).not.toContain('110101199003071234');
+      },
+    );
   });
 
   it('opens from the wallet home and goes back to it', async () => {
-    await withModule({ scenario: 'demo' }, async ({ page }) => {
+    await withModule(browser, { scenario: 'demo' }, async ({ page }) => {
       await page.getByText('账单明细').waitFor();
       await page.getByRole('button', { name: '认证信息' }).click();
       const screen = page.locator('[data-route="/accountVerifyInfoPage"]');
@@ -146,6 +136,7 @@ describe('the supplementary upload screen', () => {
     const message = `未识别到身份证，请重新拍摄${'。请确保证件边缘完整、字体清晰、亮度均匀'.repeat(8)}`;
     const answers = { 'com.vex.qv.getDate getIdcardInfo': { resState: false, message } };
     await withModule(
+      browser,
       { scenario: 'demo-cert-personal-unverified', route: '/supplementCerInfo', answers },
       async ({ page }) => {
         await page.getByRole('heading', { name: '补充证件信息' }).waitFor();

@@ -4,23 +4,14 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
 import { seriousViolations } from './support/accessibility';
 import { answerRecognition, withDemoHost, type DemoHost, type RecognitionOutcome } from './support/demo_host';
-import { animationsDone, launchChromium, saveScreenshot, type Phone } from './support/phone';
-import { openModule, type WalletLaunch } from './support/wallet_launch';
+import { animationsDone, launchChromium, saveScreenshot } from './support/phone';
+import { withModule } from './support/wallet_launch';
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchChromium();
 });
 afterAll(() => browser?.close());
-
-async function withPhone(launch: WalletLaunch, run: (phone: Phone & { session: string }) => Promise<void>) {
-  const phone = await openModule(browser, launch);
-  try {
-    await run(phone);
-  } finally {
-    await phone.close();
-  }
-}
 
 type Screen = Page | FrameLocator;
 
@@ -150,7 +141,7 @@ describe('opening a wallet through the demo host', () => {
 
 describe('the opening flow on the phone', () => {
   it('an enterprise fills its identity and card and confirms the amount and the code; the module closes', async () => {
-    await withPhone({ scenario: 'demo-open-new-enterprise' }, async (phone) => {
+    await withModule(browser, { scenario: 'demo-open-new-enterprise' }, async (phone) => {
       const { page } = phone;
       await openFromWalletHome(page);
       const identity = step(page, '身份验证');
@@ -190,7 +181,7 @@ describe('the opening flow on the phone', () => {
   });
 
   it('a person whose identity is on file opens at 绑定银行卡', async () => {
-    await withPhone({ scenario: 'demo-open-identity-personal' }, async ({ page }) => {
+    await withModule(browser, { scenario: 'demo-open-identity-personal' }, async ({ page }) => {
       await openFromWalletHome(page);
       await step(page, '绑定银行卡').getByRole('button', { name: '暂不绑卡' }).waitFor();
       await expect(currentStep(page)).resolves.toBe('绑定银行卡');
@@ -199,7 +190,7 @@ describe('the opening flow on the phone', () => {
   });
 
   it('shows the account type sheet and the certificate picker, whose passport takes the photos away', async () => {
-    await withPhone({ scenario: 'demo-no-pingan' }, async ({ page }) => {
+    await withModule(browser, { scenario: 'demo-no-pingan' }, async ({ page }) => {
       await openFromWalletHome(page);
       const identity = step(page, '身份验证');
       await identity.getByRole('button', { name: /^身份类型/ }).click();
@@ -231,7 +222,7 @@ describe('leaving the opening flow', () => {
   ])(
     'at %s asks first, by the app bar and by the system back',
     async (stepName, scenario, question, stay, shot) => {
-      await withPhone({ scenario }, async (phone) => {
+      await withModule(browser, { scenario }, async (phone) => {
         const { page } = phone;
         await page.getByText('您未开通平安钱包').waitFor();
         await openFromWalletHome(page);

@@ -1,22 +1,13 @@
 import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launchChromium, saveScreenshot, type Phone } from './support/phone';
-import { openModule, type WalletLaunch } from './support/wallet_launch';
+import { launchChromium, saveScreenshot } from './support/phone';
+import { withModule } from './support/wallet_launch';
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchChromium();
 });
 afterAll(() => browser?.close());
-
-async function withHome(launch: WalletLaunch, run: (phone: Phone) => Promise<void>): Promise<void> {
-  const phone = await openModule(browser, launch);
-  try {
-    await run(phone);
-  } finally {
-    await phone.close();
-  }
-}
 
 const band = (page: Page) => page.locator('[class*="band"]').first();
 const recordLines = (page: Page) => page.getByRole('listitem');
@@ -43,7 +34,7 @@ async function switchTo(page: Page, walletName: string, position = 0) {
 
 describe('the wallet home', () => {
   it('shows the Ping An balance, the card action and the records with times and signed amounts', async () => {
-    await withHome({ scenario: 'demo' }, async ({ page }) => {
+    await withModule(browser, { scenario: 'demo' }, async ({ page }) => {
       await page.getByText('账单明细').waitFor();
       await expect(page.getByText('总资产').isVisible()).resolves.toBe(true);
       await expect(page.getByText('您的资金由平安银行监管，请放心使用').isVisible()).resolves.toBe(true);
@@ -64,7 +55,7 @@ describe('the wallet home', () => {
   });
 
   it('loads more records until there are no more', async () => {
-    await withHome({ scenario: 'demo' }, async ({ page }) => {
+    await withModule(browser, { scenario: 'demo' }, async ({ page }) => {
       await page.getByText('账单明细').waitFor();
       expect(await recordLines(page).count()).toBe(10);
       const noMore = page.getByText('没有更多了');
@@ -86,7 +77,7 @@ describe('the wallet home', () => {
   });
 
   it('switches to the ABC wallet: teal band, no 认证信息, the ABC card', async () => {
-    await withHome({ scenario: 'demo' }, async ({ page }) => {
+    await withModule(browser, { scenario: 'demo' }, async ({ page }) => {
       await page.getByText('账单明细').waitFor();
       await switchTo(page, '农行钱包');
       await page.getByRole('button', { name: '农行钱包' }).waitFor();
@@ -101,7 +92,7 @@ describe('the wallet home', () => {
   });
 
   it('opens the picker on the later of two wallets with the same name', async () => {
-    await withHome({ scenario: 'demo-same-name' }, async ({ page }) => {
+    await withModule(browser, { scenario: 'demo-same-name' }, async ({ page }) => {
       await page.getByText('账单明细').waitFor();
       await switchTo(page, '农行钱包', 1);
       await page.getByRole('button', { name: '农行钱包' }).waitFor();
@@ -116,7 +107,7 @@ describe('the wallet home', () => {
   });
 
   it('opens 认证信息 once when it is tapped twice at once', async () => {
-    await withHome({ scenario: 'demo' }, async ({ page }) => {
+    await withModule(browser, { scenario: 'demo' }, async ({ page }) => {
       await page.getByText('账单明细').waitFor();
       await page.getByRole('button', { name: '认证信息' }).dblclick();
       const opened = page.locator('[data-route="/accountVerifyInfoPage"]');
@@ -126,7 +117,7 @@ describe('the wallet home', () => {
   });
 
   it('opens one wallet picker when the switcher is tapped twice at once', async () => {
-    await withHome({ scenario: 'demo' }, async ({ page }) => {
+    await withModule(browser, { scenario: 'demo' }, async ({ page }) => {
       await page.getByText('账单明细').waitFor();
       await page.getByRole('button', { name: '平安钱包' }).dblclick();
       await page.getByRole('dialog', { name: '请选择钱包' }).waitFor();
@@ -136,7 +127,7 @@ describe('the wallet home', () => {
   });
 
   it('has no switcher with one wallet', async () => {
-    await withHome({ scenario: 'demo-one-wallet' }, async ({ page }) => {
+    await withModule(browser, { scenario: 'demo-one-wallet' }, async ({ page }) => {
       await page.getByText('账单明细').waitFor();
       expect(await page.getByRole('button', { name: '平安钱包' }).count()).toBe(0);
     });
@@ -149,7 +140,7 @@ describe('the wallet home', () => {
     [5, ['银行审核中', '银行正在审核您的账户', '审核时间1-3个工作日'], null],
   ];
   it.each(abcCards)('shows the ABC card of bind status %i', async (status, texts, button) => {
-    await withHome({ scenario: `demo-bind-${status}` }, async ({ page }) => {
+    await withModule(browser, { scenario: `demo-bind-${status}` }, async ({ page }) => {
       await page.getByRole('button', { name: '平安钱包' }).waitFor();
       await expect(page.getByRole('button', { name: '提现' }).isVisible()).resolves.toBe(true);
       await switchTo(page, '农行钱包');
@@ -163,7 +154,7 @@ describe('the wallet home', () => {
   });
 
   it('shows the ABC card of bind status 3 for a wallet of another bank', async () => {
-    await withHome({ scenario: 'demo-other-bank' }, async ({ page }) => {
+    await withModule(browser, { scenario: 'demo-other-bank' }, async ({ page }) => {
       await page.getByText('请点击前往填写回填金额').waitFor();
       await expect(page.getByText('账户验证中').isVisible()).resolves.toBe(true);
       await expect(page.getByRole('button', { name: '立即前往' }).isVisible()).resolves.toBe(true);
@@ -173,7 +164,7 @@ describe('the wallet home', () => {
   });
 
   it('shows the empty state without a Ping An wallet, and 立即开通 opens the wallet opening', async () => {
-    await withHome({ scenario: 'demo-no-pingan' }, async ({ page }) => {
+    await withModule(browser, { scenario: 'demo-no-pingan' }, async ({ page }) => {
       await page.getByText('您未开通平安钱包').waitFor();
       await expect(page.getByRole('button', { name: '平安钱包' }).isVisible()).resolves.toBe(true);
       await saveScreenshot(page, 'wallet_home_empty');
@@ -183,7 +174,7 @@ describe('the wallet home', () => {
   });
 
   it('shows the error view without a text when the Ping An records fail (their message is not kept)', async () => {
-    await withHome({ scenario: 'demo-failing' }, async ({ page }) => {
+    await withModule(browser, { scenario: 'demo-failing' }, async ({ page }) => {
       await page.getByRole('button', { name: '重试' }).waitFor();
       expect(await page.getByText('系统繁忙，请稍后再试').count()).toBe(0);
       expect(await page.getByText('加载失败').count()).toBe(0);
@@ -194,7 +185,7 @@ describe('the wallet home', () => {
     ['android', { channel: 'qv.system', method: 'SystemNavigator.pop', arguments: null }],
     ['ios', { channel: 'com.vex.qv.getDate', method: 'popToRootPage', arguments: null }],
   ] as const)('on %s the back arrow leaves the module', async (platform, call) => {
-    await withHome({ scenario: 'demo', platform }, async (phone) => {
+    await withModule(browser, { scenario: 'demo', platform }, async (phone) => {
       await phone.page.getByText('账单明细').waitFor();
       await phone.page.getByRole('button', { name: '返回' }).click();
       await expect.poll(() => phone.hostCalls()).toEqual([call]);
@@ -206,7 +197,7 @@ describe('the withdraw button', () => {
   const dialog = (page: Page) => page.getByRole('dialog');
 
   it('without a bound card asks to bind one of the same account type', async () => {
-    await withHome({ scenario: 'demo-bind-0' }, async ({ page }) => {
+    await withModule(browser, { scenario: 'demo-bind-0' }, async ({ page }) => {
       await page.getByRole('button', { name: '提现' }).click();
       await dialog(page).getByText('您已绑定过银行卡, 不可修改账户类型').waitFor();
       await expect(dialog(page).getByText('当前账户类型: 个人').isVisible()).resolves.toBe(true);
@@ -221,7 +212,7 @@ describe('the withdraw button', () => {
   });
 
   it('with supplementary information due opens the back-end page through the host', async () => {
-    await withHome({ scenario: 'demo-bind-2' }, async (phone) => {
+    await withModule(browser, { scenario: 'demo-bind-2' }, async (phone) => {
       const { page } = phone;
       await page.getByRole('button', { name: '提现' }).click();
       await dialog(page).getByText('请补充资料').waitFor();
@@ -240,7 +231,7 @@ describe('the withdraw button', () => {
   });
 
   it('with the Ping An verification pending asks for the backfill; cancel changes nothing', async () => {
-    await withHome({ scenario: 'demo-bind-3' }, async ({ page }) => {
+    await withModule(browser, { scenario: 'demo-bind-3' }, async ({ page }) => {
       await page.getByRole('button', { name: '提现' }).click();
       await dialog(page).getByText('请点击确认, 前往填写回填金额').waitFor();
       await expect(dialog(page).getByText('账户验证中').isVisible()).resolves.toBe(true);
@@ -257,7 +248,7 @@ describe('the withdraw button', () => {
   });
 
   it('of another bank with the SMS check but no settlement type shows 未知状态', async () => {
-    await withHome({ scenario: 'demo-other-bank' }, async (phone) => {
+    await withModule(browser, { scenario: 'demo-other-bank' }, async (phone) => {
       const { page } = phone;
       await page.getByRole('button', { name: '立即前往' }).click();
       await dialog(page).getByText('请点击确认, 前往填写短信验证').waitFor();
@@ -268,7 +259,7 @@ describe('the withdraw button', () => {
   });
 
   it.each([4, 5])('with bind status %i shows the toast 未知状态', async (status) => {
-    await withHome({ scenario: `demo-bind-${status}` }, async ({ page }) => {
+    await withModule(browser, { scenario: `demo-bind-${status}` }, async ({ page }) => {
       await page.getByRole('button', { name: '提现' }).click();
       await page.getByRole('status').filter({ hasText: '未知状态' }).waitFor();
       expect(await dialog(page).count()).toBe(0);
@@ -276,7 +267,7 @@ describe('the withdraw button', () => {
   });
 
   it('with a bound card opens the withdrawal once, however fast it is tapped twice', async () => {
-    await withHome({ scenario: 'demo' }, async ({ page }) => {
+    await withModule(browser, { scenario: 'demo' }, async ({ page }) => {
       await page.getByRole('button', { name: '提现' }).dblclick();
       await page.getByRole('textbox', { name: '提取金额' }).waitFor();
       const opened = page.locator('[data-route="/withdrawal_page"]');

@@ -1,25 +1,14 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { seriousViolations } from './support/accessibility';
-import { animationsDone, launchChromium, saveScreenshot, type Phone } from './support/phone';
-import { openModule, type WalletLaunch } from './support/wallet_launch';
+import { animationsDone, launchChromium, saveScreenshot } from './support/phone';
+import { withModule } from './support/wallet_launch';
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchChromium();
 });
 afterAll(() => browser?.close());
-
-type OpenedModule = Phone & { session: string };
-
-async function withHome(launch: WalletLaunch, run: (phone: OpenedModule) => Promise<void>): Promise<void> {
-  const phone = await openModule(browser, launch);
-  try {
-    await run(phone);
-  } finally {
-    await phone.close();
-  }
-}
 
 // While a page slides in, the page under it is still shown: each screen is looked at on its own.
 const home = (page: Page) => page.locator('[data-route="/walletPage"]');
@@ -58,7 +47,7 @@ async function switchToAbc(page: Page): Promise<void> {
 
 describe('the withdrawal screen', () => {
   it('withdraws, lands on the result page, and back shows the home with the lower balance', async () => {
-    await withHome({ scenario: 'demo' }, async ({ page }) => {
+    await withModule(browser, { scenario: 'demo' }, async ({ page }) => {
       await page.getByText('账单明细').waitFor();
       const before = await homeBalanceCents(page);
       await openWithdrawal(page);
@@ -83,7 +72,7 @@ describe('the withdrawal screen', () => {
   });
 
   it('shows the error line as the amount is typed; a refusal of the back-end keeps the amount', async () => {
-    await withHome({ scenario: 'demo' }, async ({ page, session }) => {
+    await withModule(browser, { scenario: 'demo' }, async ({ page, session }) => {
       await openWithdrawal(page);
       await amountField(page).pressSequentially('5');
       await page.getByText('金额需不少于 10 元').waitFor();
@@ -107,7 +96,7 @@ describe('the withdrawal screen', () => {
   });
 
   it('sends one withdrawal for a double tap while the back-end is slow', async () => {
-    await withHome({ scenario: 'demo-slow' }, async ({ page }) => {
+    await withModule(browser, { scenario: 'demo-slow' }, async ({ page }) => {
       const sent: string[] = [];
       page.on('request', (request) => {
         if (request.method() === 'POST' && request.url().includes('/saveWithdrawalsV3'))
@@ -129,7 +118,7 @@ describe('the withdrawal screen', () => {
   });
 
   it('unbinds the card after asking, toasts, closes, and the home then asks to bind', async () => {
-    await withHome({ scenario: 'demo' }, async ({ page }) => {
+    await withModule(browser, { scenario: 'demo' }, async ({ page }) => {
       await openWithdrawal(page);
       await button(page, '解绑').click();
       const dialog = page.getByRole('dialog', { name: '是否确定解绑？' });
@@ -147,7 +136,7 @@ describe('the withdrawal screen', () => {
   });
 
   it('for the ABC wallet has no 解绑 and posts to the ABC endpoint with the settlement type', async () => {
-    await withHome({ scenario: 'demo' }, async ({ page }) => {
+    await withModule(browser, { scenario: 'demo' }, async ({ page }) => {
       await switchToAbc(page);
       await openWithdrawal(page);
       await expect(button(page, '解绑').count()).resolves.toBe(0);

@@ -35,15 +35,29 @@ export interface WalletLaunch {
   answers?: HostRules;
 }
 
+/** A phone showing the module, and the session it was opened with. */
+export type OpenedModule = Phone & { session: string };
+
 /** Opens the module on a phone with a fresh session of `scenario`. */
-export async function openModule(
-  browser: Browser,
-  launch: WalletLaunch,
-): Promise<Phone & { session: string }> {
+export async function openModule(browser: Browser, launch: WalletLaunch): Promise<OpenedModule> {
   const session = freshSession(launch.scenario);
   const phone = await openPhone(browser, { platform: launch.platform ?? 'android', answers: launch.answers });
   await phone.page.goto(
     launchUrl(inject('moduleUrl'), launchRecord(launch.route ?? '/walletPage', session, launch.param)),
   );
   return { ...phone, session };
+}
+
+/** Runs `run` on the module opened as `openModule` does, and closes the phone after it. */
+export async function withModule(
+  browser: Browser,
+  launch: WalletLaunch,
+  run: (phone: OpenedModule) => Promise<void>,
+): Promise<void> {
+  const phone = await openModule(browser, launch);
+  try {
+    await run(phone);
+  } finally {
+    await phone.close();
+  }
 }
