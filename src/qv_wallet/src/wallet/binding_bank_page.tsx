@@ -24,6 +24,7 @@ import { CertificateType } from './utils/certificate_type';
 import { PathwayType } from './utils/pathway_type';
 import { isPingAnWallet } from './utils/wallet_type';
 import { BankAccountTypeRow } from './widget/bank_account_type_row';
+import { bankAccountField, reservedPhoneField } from './widget/binding_card_fields';
 import { BindingCertificateBlock } from './widget/binding_certificate_block';
 import {
   showBindConfirmDialog,
@@ -37,7 +38,6 @@ import { PingAnAgreementRow } from './widget/ping_an_agreement_row';
 import { showPhoneHintDialog } from './widget/phone_hint_dialog';
 import { QVTextController, TextFieldContainer } from './widget/text_field_container';
 
-const digitsOnly = [new FilteringTextInputFormatter(/[0-9]/)];
 const creditCodeFormatters = [new FilteringTextInputFormatter(certificateCharacter)];
 /** Every this many refused bindings, the help dialog offers the common problems. */
 const failuresBeforeHelp = 4;
@@ -292,10 +292,7 @@ export function BindingBankPage({ accountType, pathwayType, walletType, settleTy
             label="银行账户"
             labelWidth={labelWidth}
             controller={fields.accountNo}
-            hintText="请输入银行账户"
-            emptyMessage="请输入银行账户"
-            keyboardType="numeric"
-            inputFormatters={digitsOnly}
+            {...bankAccountField}
             onChanged={(text) => void provider.searchBank(text)}
             onFocusPosition={keyboard.onFocusPosition}
           />
@@ -320,13 +317,7 @@ export function BindingBankPage({ accountType, pathwayType, walletType, settleTy
             controller={fields.phone}
             showHintIcon
             onHintTap={() => showPhoneHintDialog(navigator)}
-            hintText="请输入银行预留手机号"
-            emptyMessage="请输入银行预留手机号"
-            invalidMessage="请输入正确的手机号"
-            maxLength={11}
-            keyboardType="numeric"
-            inputFormatters={digitsOnly}
-            regExp={BindingExpressions.phone}
+            {...reservedPhoneField}
             onFirstClear={() => fields.phone.setInputFormat(BindingExpressions.phone)}
             onFocusPosition={keyboard.onFocusPosition}
           />

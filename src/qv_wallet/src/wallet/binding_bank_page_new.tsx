@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { blurFocus } from '../../../toolkit/blur_focus';
 import { useModel } from '../../../toolkit/change_notifier/model_context';
 import { useNavigator } from '../../../toolkit/navigator/navigator_context';
-import { FilteringTextInputFormatter } from '../../../toolkit/text_input/filtering_text_input_formatter';
 import { BackMethod } from '../../../qv_common_utils/src/platform_channel/back_method_mixin';
 import { EventBusUtils } from '../../../qv_common_utils/src/utils/event_bus_utils';
 import { ButtonBorderWidget } from '../../../qv_component_library/src/components/button/button_border_widget';
@@ -14,9 +13,9 @@ import { ChangeWalletStepEvent } from '../service/event_bus/change_wallet_step_e
 import { RefreshWalletEvent } from '../service/event_bus/refresh_wallet_event';
 import styles from './binding_bank_page_new.module.css';
 import { OpenWalletViewModel } from './provider/open_wallet_view_model';
-import { BindingExpressions } from './utils/binding_expressions';
 import { OpenWalletStep } from './utils/open_wallet_step';
 import { WalletType } from './utils/wallet_type';
+import { bankAccountField, reservedPhoneField } from './widget/binding_card_fields';
 import { BlueBandTop } from './widget/blue_band_top';
 import { BottomButtonBar } from './widget/bottom_button_bar';
 import { showBindConfirmDialog, showBindingHelpDialog } from './widget/binding_dialogs';
@@ -25,7 +24,6 @@ import { PingAnAgreementRow } from './widget/ping_an_agreement_row';
 import { showOpeningPhoneHintDialog } from './widget/phone_hint_dialog';
 import { QVTextController, TextFieldContainerNew } from './widget/text_field_container_new';
 
-const digitsOnly = [new FilteringTextInputFormatter(/[0-9]/)];
 const errorStyle = { color: 'var(--qv-orange)', fontSize: '10px' };
 /** The keyboard closes before the entries are checked. */
 const keyboardCloseMs = 200;
@@ -131,10 +129,7 @@ export function BindBankPageNew() {
             <TextFieldContainerNew
               label="银行账户"
               controller={fields.accountNo}
-              hintText="请输入银行账户"
-              emptyMessage="请输入银行账户"
-              keyboardType="numeric"
-              inputFormatters={digitsOnly}
+              {...bankAccountField}
               errorStyle={errorStyle}
               onChanged={(text) => void model.searchBank(text)}
             />
@@ -150,13 +145,7 @@ export function BindBankPageNew() {
             <TextFieldContainerNew
               labelWidget={<PhoneLabel onHintTap={() => showOpeningPhoneHintDialog(navigator)} />}
               controller={fields.phone}
-              hintText="请输入银行预留手机号"
-              emptyMessage="请输入银行预留手机号"
-              invalidMessage="请输入正确的手机号"
-              maxLength={11}
-              keyboardType="numeric"
-              inputFormatters={digitsOnly}
-              regExp={BindingExpressions.phone}
+              {...reservedPhoneField}
               errorStyle={errorStyle}
             />
           </section>
