@@ -104,8 +104,8 @@ export function AccountVerifyPage() {
   };
 
   return (
-    <div class={styles.page}>
-      <div class={styles.scroll}>
+    <div class={`qv-page ${styles.page}`}>
+      <div class={`qv-page-body ${styles.scroll}`}>
         <BlueBandTop bandHeight={37}>
           {transfer ? (
             <>

@@ -128,7 +128,7 @@ export function BankSearchPage({ onCancel, searchFocus, ...source }: BankSearchP
   };
 
   return (
-    <div class={styles.page}>
+    <div class="qv-page">
       <div class={styles.bar}>
         {/* In a form with an action the iOS keyboard shows its search key; the submit is kept here. */}
         <form class={styles.box} role="search" action="" onSubmit={submit}>

@@ -122,8 +122,8 @@ export function BindBankPageNew() {
   };
 
   return (
-    <div class={styles.page}>
-      <div class={styles.scroll}>
+    <div class={`qv-page ${styles.page}`}>
+      <div class="qv-page-body">
         <BlueBandTop bandHeight={38}>
           <section class={styles.card}>
             <TextFieldContainerNew

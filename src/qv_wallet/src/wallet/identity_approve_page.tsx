@@ -306,8 +306,8 @@ export function IdentityApprovePage() {
         ];
 
   return (
-    <div class={styles.page}>
-      <div class={styles.scroll} onTouchMove={blurFocus}>
+    <div class={`qv-page ${styles.page}`}>
+      <div class={`qv-page-body ${styles.scroll}`} onTouchMove={blurFocus}>
         <BlueBandTop bandHeight={38}>
           <AccountTypeChoiceCard
             accountType={accountType}

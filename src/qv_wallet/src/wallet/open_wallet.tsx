@@ -40,7 +40,7 @@ function OpenWalletContent({ viewModel }: { viewModel: OpenWalletViewModel }) {
   built.current.add(shown);
   const band = useMemo(() => <OpenWalletProgress step={step} />, [step]);
   return (
-    <div class={styles.content}>
+    <div class="qv-page">
       {band}
       <div class={styles.pages}>
         {stepPages.map((Page, page) =>

@@ -75,7 +75,7 @@ function SupplementContent() {
 
   /** The blue band with the holder, the two sides and the note on security. */
   const _midWidget = () => (
-    <div class={styles.scroll}>
+    <div class={`qv-page-body ${styles.scroll}`}>
       <div class={styles.band} />
       <div class={styles.column}>
         <div class={styles.header}>
@@ -127,7 +127,7 @@ function SupplementContent() {
   );
 
   return (
-    <div class={styles.content}>
+    <div class={`qv-page ${styles.content}`}>
       {_midWidget()}
       {_bottomWidget()}
     </div>

@@ -80,7 +80,7 @@ export function QVWalletPage() {
     );
 
   const content = () => (
-    <div class={styles.content}>
+    <div class="qv-page">
       <div class={isPingAn ? styles.band : `${styles.band} ${styles.abc}`}>
         {viewModel.wallets.length > 1 && (
           <WalletSwitcher

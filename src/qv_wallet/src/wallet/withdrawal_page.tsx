@@ -86,8 +86,8 @@ export function WithdrawalPage({ walletType, settleType }: WithdrawalArguments) 
   };
 
   const content = () => (
-    <div class={styles.content}>
-      <div ref={scroll} class={styles.scroll} onClick={blurOnEmptyArea}>
+    <div class={`qv-page ${styles.content}`}>
+      <div ref={scroll} class={`qv-page-body ${styles.scroll}`} onClick={blurOnEmptyArea}>
         <section class={`${styles.card} ${styles.bankRow}`}>
           <div class={styles.bank}>
             <p class={styles.bankName}>{String(viewModel.model.bankName)}</p>
