@@ -1,74 +1,39 @@
-import {
-  afterAll,
-  afterEach,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  vi,
-  type MockInstance,
-} from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
-import { bindingPaths, pingAnPersonOnFile, type BindingEndpoint } from '../../../../test/binding_back_end';
-import type { LocalServer, RecordedRequest, ScriptedResponse } from '../../../../test/local_server';
-import { openScreen } from '../../../../test/screen_stack';
+import { bindingPaths, pingAnPersonOnFile } from '../../../../test/binding_back_end';
+import { screenStage } from '../../../../test/screen_stage';
+import { openScreen, routeNames } from '../../../../test/screen_stack';
 import { typeText } from '../../../../test/text_entry';
 import { textsOf } from '../../../../test/texts_of';
-import { routeByPath, startWalletServer } from '../../../../test/wallet_server';
-import { Bridge } from '../../../toolkit/bridge/bridge';
-import { setHostBridge } from '../../../toolkit/bridge/host_bridge';
-import { MemoryHost } from '../../../toolkit/bridge/memory_transport';
-import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
+import { until } from '../../../../test/until';
+import { ok, refused } from '../../../../test/wallet_server';
+import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { setPlatform } from '../../../toolkit/platform';
-import { HttpManager } from '../../../qv_common_utils/src/http/http_manager';
 import { RouteHandler } from '../../../qv_common_utils/src/route/route_handler';
 import { BankInfoModel } from '../model/bank_info_model';
-import { RouteInterceptWallet } from '../route/route_table_wallet';
 
 const paths = bindingPaths;
-let server: LocalServer;
-let routes: Partial<Record<BindingEndpoint, (request: RecordedRequest) => ScriptedResponse>>;
-let host: MemoryHost;
+const stage = screenStage(paths, () => ({
+  pingAnAccount: () => refused('未查询到绑卡信息', 404),
+  abcCard: () => refused('未绑定银行卡', 404),
+  lookUp: ({ query }) =>
+    String(query.cardNo).startsWith('622202')
+      ? ok({ id: 1, name: '中国工商银行' })
+      : refused('未识别出该卡号的开户行', 404),
+  pingAnBind: () => ok(null),
+  abcBind: () => ok(null),
+}));
 let debugLines: MockInstance<typeof console.log>;
 
-const ok = (result: unknown = null): ScriptedResponse => ({
-  body: JSON.stringify({ code: 200, status: true, message: '操作成功', result }),
-});
-const refused = (message: string, code = 400): ScriptedResponse => ({
-  body: JSON.stringify({ code, status: false, message, result: null }),
-});
-
 beforeAll(async () => {
-  server = await startWalletServer();
-  server.script = routeByPath(paths, () => routes);
-  HttpManager.instance.init({}, server.origin, []);
-  RouteHandler.instance.add(new RouteInterceptWallet());
   // The route fetches the screen's code on first use; fetched here, the first test does not spend its
   // wait for the screen on compiling it.
   await import('./binding_bank_page');
 });
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.requests.length = 0;
-  routes = {
-    pingAnAccount: () => refused('未查询到绑卡信息', 404),
-    abcCard: () => refused('未绑定银行卡', 404),
-    lookUp: ({ query }) =>
-      String(query.cardNo).startsWith('622202')
-        ? ok({ id: 1, name: '中国工商银行' })
-        : refused('未识别出该卡号的开户行', 404),
-    pingAnBind: () => ok(null),
-    abcBind: () => ok(null),
-  };
-  host = new MemoryHost();
-  setHostBridge(new Bridge(host));
-  setPlatform('ios');
   debugLines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -94,20 +59,14 @@ const fill = (values: Record<string, string>) => {
 const agree = () => act(() => void fireEvent.click(screen.getByRole('checkbox', { name: '同意' })));
 const bankRow = () => button(/^开户行/);
 const typeRow = () => button(/证件类型/);
-const routeNames = (navigator: NavigatorState) => navigator.routes.map((route) => route.settings.name);
 const bindings = () =>
-  server.requests.filter(({ path }) => path === paths.pingAnBind || path === paths.abcBind);
+  stage.server.requests.filter(({ path }) => path === paths.pingAnBind || path === paths.abcBind);
 const sentBody = (index = 0) => JSON.parse(bindings()[index]?.body ?? 'null') as Record<string, unknown>;
 
 function expectCentredToast(text: string): void {
   const toast = screen.getByRole('status');
   expect(toast.textContent).toBe(text);
   expect(toast.className).toContain('center');
-}
-
-/** Waits on the real clock until `condition` holds: the real server has answered by then. */
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setImmediate(resolve));
 }
 
 async function pickBank(navigator: NavigatorState, id = 4, name = '中国建设银行'): Promise<void> {
@@ -235,7 +194,7 @@ describe('the variants', () => {
 
 describe('the binding on file', () => {
   it('of a Ping An person locks the holder, and a first focus clears each masked number', async () => {
-    routes.pingAnAccount = () => ok(pingAnPersonOnFile);
+    stage.routes.pingAnAccount = () => ok(pingAnPersonOnFile);
     await openBinding();
     await waitFor(() => expect(field('持卡人姓名').value).toBe('李明'));
     expect([field('证件号码').value, field('银行账户').value, field('银行预留手机号').value]).toEqual([
@@ -256,7 +215,7 @@ describe('the binding on file', () => {
   });
 
   it('of a Ping An enterprise also locks the company name and the credit code', async () => {
-    routes.pingAnAccount = () =>
+    stage.routes.pingAnAccount = () =>
       ok({ ...pingAnPersonOnFile, companyName: '岚栖科技有限公司', companyCreditCode: '**************XQ2K' });
     await openBinding({ accountType: 2 });
     await waitFor(() => expect(field('企业全称').value).toBe('岚栖科技有限公司'));
@@ -268,7 +227,7 @@ describe('the binding on file', () => {
   });
 
   it('of an ABC sole proprietor locks nothing and shows its credit code and bank account type', async () => {
-    routes.abcCard = () =>
+    stage.routes.abcCard = () =>
       ok({
         id: 808,
         accountName: '赵强',
@@ -313,7 +272,7 @@ describe('the binding on file', () => {
       { accountNo: '6222****0015', phone: '13912345678' },
     ],
   ])('%s', async (_case, change, sent) => {
-    routes.pingAnAccount = () => ok(pingAnPersonOnFile);
+    stage.routes.pingAnAccount = () => ok(pingAnPersonOnFile);
     const navigator = await openBinding();
     await waitFor(() => expect(field('持卡人姓名').value).toBe('李明'));
     change();
@@ -329,8 +288,8 @@ describe('the binding on file', () => {
   });
 
   it('arriving late keeps what the user typed meanwhile, except in the locked holder fields', async () => {
-    routes.pingAnAccount = () => ok(pingAnPersonOnFile);
-    const held = server.hold(paths.pingAnAccount);
+    stage.routes.pingAnAccount = () => ok(pingAnPersonOnFile);
+    const held = stage.server.hold(paths.pingAnAccount);
     await openBinding();
     await held.arrived;
     fill({ 持卡人姓名: '张伟', 银行预留手机号: '13912345678' });
@@ -346,7 +305,7 @@ describe('the binding on file', () => {
     ['an empty bank name shows the red hint under the placeholder', { bankName: '' }, 2],
     ['no bank name shows only the placeholder', { bankName: undefined }, 1],
   ])('%s', async (_case, change, count) => {
-    routes.pingAnAccount = () => ok({ ...pingAnPersonOnFile, ...change });
+    stage.routes.pingAnAccount = () => ok({ ...pingAnPersonOnFile, ...change });
     await openBinding();
     await waitFor(() => expect(field('持卡人姓名').value).toBe('李明'));
     expect(within(bankRow()).getAllByText('请选择开户行')).toHaveLength(count);
@@ -415,7 +374,7 @@ describe('"下一步"', () => {
     expect(textsOf(within(dialog).getAllByRole('button'))).toEqual(['取消', '确定']);
     act(() => void fireEvent.click(within(dialog).getByRole('button', { name: '取消' })));
     expect(screen.queryByRole('dialog')).toBeNull();
-    // Time for a binding sent by mistake to reach the real server.
+    // Time for a binding sent by mistake to reach the real stage.server.
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(bindings()).toEqual([]);
   });
@@ -445,7 +404,7 @@ describe('"下一步"', () => {
 describe('the certificate type row', () => {
   it('opens the picker on the chosen type; 中国护照 drops the ID card check and 身份证 brings it back', async () => {
     // Refused, so the form stays in front after the passport number was sent.
-    routes.pingAnBind = () => refused('证件信息不一致');
+    stage.routes.pingAnBind = () => refused('证件信息不一致');
     const navigator = await openBinding();
     const pick = (name: string) => {
       act(() => void fireEvent.click(typeRow()));
@@ -483,7 +442,7 @@ describe('the certificate type row', () => {
   });
 
   it('of a locked holder toasts in the centre instead', async () => {
-    routes.pingAnAccount = () => ok(pingAnPersonOnFile);
+    stage.routes.pingAnAccount = () => ok(pingAnPersonOnFile);
     await openBinding({ pathwayType: 1 });
     await waitFor(() => expect(field('持卡人姓名').readOnly).toBe(true));
     act(() => void fireEvent.click(typeRow()));
@@ -499,11 +458,11 @@ describe('the bank', () => {
     fill({ 银行账户: '622202' });
     fill({ 银行账户: '6222020200112345678' });
     act(() => void vi.advanceTimersByTime(999));
-    expect(server.requests.filter(({ path }) => path === paths.lookUp)).toEqual([]);
+    expect(stage.server.requests.filter(({ path }) => path === paths.lookUp)).toEqual([]);
     act(() => void vi.advanceTimersByTime(1));
     await until(() => bankRow().textContent?.includes('中国工商银行') ?? false);
     expect(
-      server.requests.filter(({ path }) => path === paths.lookUp).map(({ query }) => query.cardNo),
+      stage.server.requests.filter(({ path }) => path === paths.lookUp).map(({ query }) => query.cardNo),
     ).toEqual(['6222020200112345678']);
   });
 
@@ -559,7 +518,7 @@ describe('after the binding was sent', () => {
   });
 
   it('a refusal toasts the message; every 4th offers the help, which leads to the common problems', async () => {
-    routes.pingAnBind = () => refused('银行卡验证信息及身份信息或手机号输入不正确');
+    stage.routes.pingAnBind = () => refused('银行卡验证信息及身份信息或手机号输入不正确');
     const navigator = await openBinding();
     await filledForm(navigator, person);
     const helpDialog = () => screen.queryByRole('dialog', { name: /亲，您绑卡是否遇到问题/ });
@@ -585,7 +544,7 @@ describe('after the binding was sent', () => {
   it('sends one binding for a double tap on "确定" and a tap on "下一步" while it is under way', async () => {
     const navigator = await openBinding();
     await filledForm(navigator, person);
-    const held = server.hold(paths.pingAnBind);
+    const held = stage.server.hold(paths.pingAnBind);
     tap('下一步');
     const confirm = within(screen.getByRole('dialog', { name: '银行账户绑定后不可修改' })).getByRole(
       'button',
@@ -629,9 +588,9 @@ describe('the help around the form', () => {
   ])('%s opens its page in the host', async (link, path) => {
     await openBinding();
     tap(link);
-    await waitFor(() => expect(host.calls).toHaveLength(1));
-    expect(host.calls.map(({ channel, method, arguments: args }) => [channel, method, args])).toEqual([
-      ['com.vex.qv.getDate', 'callWebview', `${server.origin}${path}`],
+    await waitFor(() => expect(stage.host.calls).toHaveLength(1));
+    expect(stage.host.calls.map(({ channel, method, arguments: args }) => [channel, method, args])).toEqual([
+      ['com.vex.qv.getDate', 'callWebview', `${stage.server.origin}${path}`],
     ]);
   });
 
@@ -673,7 +632,7 @@ describe('the Android keyboard', () => {
     });
     await openBinding();
     act(() => void vi.advanceTimersByTime(20));
-    act(() => void host.callModule('qv.keyBoard.listener', 'keyBoardShow', 300));
+    act(() => void stage.host.callModule('qv.keyBoard.listener', 'keyBoardShow', 300));
     const form = field('持卡人姓名').closest('main')?.firstElementChild as HTMLElement;
     const spacer = form.lastElementChild as HTMLElement;
     expect(spacer.style.height).toBe('300px');
@@ -693,7 +652,7 @@ describe('the Android keyboard', () => {
       '滑动_scrollController: 0',
     ]);
     expect(form.scrollTop).toBe(132);
-    act(() => void host.callModule('qv.keyBoard.listener', 'keyBoardHide', 0));
+    act(() => void stage.host.callModule('qv.keyBoard.listener', 'keyBoardHide', 0));
     expect(spacer.style.height).toBe('0px');
     expect(document.activeElement).not.toBe(field('银行预留手机号'));
   });
@@ -705,7 +664,7 @@ describe('the Android keyboard', () => {
     });
     await openBinding();
     act(() => void vi.advanceTimersByTime(20));
-    act(() => void host.callModule('qv.keyBoard.listener', 'keyBoardShow', 300));
+    act(() => void stage.host.callModule('qv.keyBoard.listener', 'keyBoardShow', 300));
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(12, 200, 351, 45));
     debugLines.mockClear();
     focus('银行账户');

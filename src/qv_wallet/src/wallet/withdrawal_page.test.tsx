@@ -1,88 +1,44 @@
-import {
-  afterAll,
-  afterEach,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  vi,
-  type MockInstance,
-} from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/preact';
-import { type LocalServer, type ScriptedResponse } from '../../../../test/local_server';
-import { withdrawalPaths, type WithdrawalEndpoint } from '../../../../test/withdrawal_paths';
-import { routeByPath, startWalletServer } from '../../../../test/wallet_server';
-import { openScreen } from '../../../../test/screen_stack';
-import { Bridge } from '../../../toolkit/bridge/bridge';
-import { setHostBridge } from '../../../toolkit/bridge/host_bridge';
-import { MemoryHost } from '../../../toolkit/bridge/memory_transport';
-import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
+import { screenStage } from '../../../../test/screen_stage';
+import { openScreen, routeNames } from '../../../../test/screen_stack';
+import { ok, refused } from '../../../../test/wallet_server';
+import { withdrawalPaths } from '../../../../test/withdrawal_paths';
+import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { PageRoute } from '../../../toolkit/navigator/page_route';
 import { setPlatform } from '../../../toolkit/platform';
-import { EventBusUtils } from '../../../qv_common_utils/src/utils/event_bus_utils';
-import type { EventSubscription } from '../../../qv_common_utils/src/utils/event_bus';
 import { QVToast } from '../../../qv_component_library/src/components/toast/qv_toast';
-import { RefreshWalletEvent } from '../service/event_bus/refresh_wallet_event';
 import { WithdrawalPage } from './withdrawal_page';
 
 const paths = withdrawalPaths;
-type Endpoint = WithdrawalEndpoint;
-
-let server: LocalServer;
-let routes: Partial<Record<Endpoint, () => ScriptedResponse>>;
-
-beforeAll(async () => {
-  server = await startWalletServer();
-  server.script = routeByPath(paths, () => routes);
-});
-afterAll(() => server.close());
-
-const ok = (result: unknown = null, message = '成功'): ScriptedResponse => ({
-  body: JSON.stringify({ code: 200, status: true, message, result }),
-});
-const refused = (message: string): ScriptedResponse => ({
-  body: JSON.stringify({ code: 400, status: false, message, result: null }),
-});
+const stage = screenStage(paths, () => ({
+  pingAnSummary: () => pingAnSummary(100.5),
+  abcDetail: () =>
+    ok({
+      balance: 20.25,
+      abcUserBindBankCommonModel: {
+        id: 808,
+        status: 2,
+        bankCardName: '中国农业银行',
+        bankCardNumber: '***4321',
+      },
+    }),
+  pingAnWithdrawal: () => ok(null, '提现申请已提交'),
+  abcWithdrawal: () => ok(),
+  unbind: () => ok(null, '解绑成功'),
+}));
 const pingAnSummary = (amount: number, bindStatus = 1) =>
   ok({ amount, bankAccount: { id: 15, bindStatus, bankName: '中国工商银行', accountNo: '***5678' } });
 
-let host: MemoryHost;
 let toasts: MockInstance<typeof QVToast.showText>;
-let refreshes: number;
-let subscription: EventSubscription;
 let debugLines: MockInstance<typeof console.log>;
 
 beforeEach(() => {
-  server.requests.length = 0;
-  routes = {
-    pingAnSummary: () => pingAnSummary(100.5),
-    abcDetail: () =>
-      ok({
-        balance: 20.25,
-        abcUserBindBankCommonModel: {
-          id: 808,
-          status: 2,
-          bankCardName: '中国农业银行',
-          bankCardNumber: '***4321',
-        },
-      }),
-    pingAnWithdrawal: () => ok(null, '提现申请已提交'),
-    abcWithdrawal: () => ok(),
-    unbind: () => ok(null, '解绑成功'),
-  };
-  host = new MemoryHost();
-  setHostBridge(new Bridge(host));
-  setPlatform('ios');
   debugLines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   toasts = vi.spyOn(QVToast, 'showText');
-  refreshes = 0;
-  subscription = EventBusUtils.on(RefreshWalletEvent, () => void refreshes++);
 });
 afterEach(() => {
-  vi.useRealTimers();
   cleanup();
-  subscription.cancel();
   vi.restoreAllMocks();
 });
 
@@ -105,11 +61,10 @@ const button = (name: string) => screen.getByRole('button', { name });
 const tap = (name: string) => fireEvent.click(button(name));
 const toasted = () => toasts.mock.calls.map(([text]) => text);
 const withdrawals = () =>
-  server.requests.filter(({ path }) => path === paths.pingAnWithdrawal || path === paths.abcWithdrawal);
-const asked = () => server.requests.map(({ method, path }) => `${method} ${path}`);
+  stage.server.requests.filter(({ path }) => path === paths.pingAnWithdrawal || path === paths.abcWithdrawal);
+const asked = () => stage.server.requests.map(({ method, path }) => `${method} ${path}`);
 const confirmUnbind = () =>
   fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
-const routeNames = (navigator: NavigatorState) => navigator.routes.map((route) => route.settings.name);
 const submitColour = () => button('提现').style.background;
 const blue = 'var(--qv-blue)';
 const grey = 'rgb(118, 118, 118)';
@@ -156,7 +111,7 @@ describe('the withdrawal screen', () => {
     expect(button('全部')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
     expect(submitColour()).toBe(grey);
-    expect(server.requests.map(({ path }) => path)).toEqual([paths.pingAnSummary]);
+    expect(stage.server.requests.map(({ path }) => path)).toEqual([paths.pingAnSummary]);
   });
 
   it('puts the focus in the amount field 500 ms after the summary is there', async () => {
@@ -173,12 +128,12 @@ describe('the withdrawal screen', () => {
     expect(screen.getByText('中国农业银行')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '解绑' })).toBeNull();
     expect(amountField().placeholder).toBe('钱包余额剩余20.25元');
-    expect(server.requests[0]?.query.settleType).toBe('8');
+    expect(stage.server.requests[0]?.query.settleType).toBe('8');
   });
 
   it.each<[string, () => void, string]>([
-    ['no card bound', () => (routes.pingAnSummary = () => pingAnSummary(100.5, 0)), '您还没绑定银行卡'],
-    ['a failed summary', () => (routes.pingAnSummary = () => refused('系统繁忙')), '加载失败'],
+    ['no card bound', () => (stage.routes.pingAnSummary = () => pingAnSummary(100.5, 0)), '您还没绑定银行卡'],
+    ['a failed summary', () => (stage.routes.pingAnSummary = () => refused('系统繁忙')), '加载失败'],
   ])('with %s shows only %s', async (_case, arrange, text) => {
     arrange();
     await openWithdrawal();
@@ -187,7 +142,7 @@ describe('the withdrawal screen', () => {
   });
 
   it('toasts the message of a failed summary', async () => {
-    routes.pingAnSummary = () => refused('系统繁忙');
+    stage.routes.pingAnSummary = () => refused('系统繁忙');
     await openWithdrawal();
     await screen.findByText('加载失败');
     expect(toasted()).toEqual(['系统繁忙']);
@@ -196,7 +151,7 @@ describe('the withdrawal screen', () => {
   it('shows 加载失败 for an ABC wallet without a settlement type and sends nothing', async () => {
     await openWithdrawal(2, null);
     expect(await screen.findByText('加载失败')).toBeTruthy();
-    expect(server.requests).toEqual([]);
+    expect(stage.server.requests).toEqual([]);
     expect(toasted()).toEqual([]);
   });
 });
@@ -212,7 +167,7 @@ describe('checking the amount as it is typed', () => {
     [3, '5', '金额需不少于 10 元'],
     [3, '12.', '超出钱包余额'],
   ])('with a balance of %s, %s shows %s', async (balance, amount, errorLine) => {
-    routes.pingAnSummary = () => pingAnSummary(balance);
+    stage.routes.pingAnSummary = () => pingAnSummary(balance);
     await loadedWithdrawal();
     typeAmount(amount);
     for (const line of ['金额需不少于 10 元', '单笔提现不可超 100 万', '超出钱包余额']) {
@@ -265,7 +220,7 @@ describe('全部', () => {
   });
 
   it('with a balance under 10 shows the minimum and keeps the button grey; 提现 then toasts', async () => {
-    routes.pingAnSummary = () => pingAnSummary(5.5);
+    stage.routes.pingAnSummary = () => pingAnSummary(5.5);
     await loadedWithdrawal();
     tap('全部');
     expect(amountField().value).toBe('5.5');
@@ -283,7 +238,7 @@ describe('全部 with digits beyond the cent', () => {
     [9.995, '金额需不少于 10 元', '提现金额需要不少于 10 元'],
     [1000000.004, '单笔提现不可超 100 万', '提现金额需要不大于 100 万元'],
   ])('with a balance of %s shows %s; 提现 then toasts %s', async (balance, errorLine, toast) => {
-    routes.pingAnSummary = () => pingAnSummary(balance);
+    stage.routes.pingAnSummary = () => pingAnSummary(balance);
     await loadedWithdrawal();
     tap('全部');
     expect(amountField().value).toBe(String(balance));
@@ -294,7 +249,7 @@ describe('全部 with digits beyond the cent', () => {
   });
 
   it('sends the balance as written', async () => {
-    routes.pingAnSummary = () => pingAnSummary(12.345);
+    stage.routes.pingAnSummary = () => pingAnSummary(12.345);
     await loadedWithdrawal();
     tap('全部');
     expect(submitColour()).toBe(blue);
@@ -308,7 +263,7 @@ describe('提现', () => {
   it('does nothing with an empty field', async () => {
     await loadedWithdrawal();
     tap('提现');
-    // Time for a request sent by mistake to reach the real server.
+    // Time for a request sent by mistake to reach the real stage.server.
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(toasted()).toEqual([]);
     expect(withdrawals()).toEqual([]);
@@ -321,7 +276,7 @@ describe('提现', () => {
   ])(
     'with a balance of %s refuses %s with the toast %s and sends nothing',
     async (balance, amount, toast) => {
-      routes.pingAnSummary = () => pingAnSummary(balance);
+      stage.routes.pingAnSummary = () => pingAnSummary(balance);
       await loadedWithdrawal();
       typeAmount(amount);
       tap('提现');
@@ -338,7 +293,7 @@ describe('提现', () => {
     expect(withdrawals().map(({ query }) => query)).toEqual([
       { bankAccountId: '15', amount: '100.5', requestType: 'json' },
     ]);
-    await waitFor(() => expect(refreshes).toBe(1));
+    await waitFor(() => expect(stage.events.refreshes).toBe(1));
     await waitFor(() => expect(screen.queryByRole('textbox')).toBeNull());
     act(() => void navigator.pop());
     await waitFor(() => expect(screen.getByText('我的钱包')).toBeTruthy());
@@ -361,19 +316,19 @@ describe('提现', () => {
     ['钱包余额不足', '钱包余额不足'],
     ['', '提现失败，请联系客服'],
   ])('refused with %j shows %s and keeps the amount', async (message, toast) => {
-    routes.pingAnWithdrawal = () => refused(message);
+    stage.routes.pingAnWithdrawal = () => refused(message);
     await loadedWithdrawal();
     typeAmount('12');
     tap('提现');
     expect(await screen.findByText(toast)).toBeTruthy();
     expect(amountField().value).toBe('12');
     expect(submitColour()).toBe(blue);
-    expect(refreshes).toBe(0);
+    expect(stage.events.refreshes).toBe(0);
   });
 
   it('sends one request for taps while the first is under way', async () => {
     await loadedWithdrawal();
-    const held = server.hold(paths.pingAnWithdrawal);
+    const held = stage.server.hold(paths.pingAnWithdrawal);
     typeAmount('12');
     tap('提现');
     tap('提现');
@@ -393,7 +348,7 @@ describe('解绑', () => {
     expect(within(dialog).getByText('重新绑卡时，不可修改账户类型及持卡人信息')).toBeTruthy();
     fireEvent.click(within(dialog).getByRole('button', { name: '取消' }));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(server.requests.map(({ path }) => path)).toEqual([paths.pingAnSummary]);
+    expect(stage.server.requests.map(({ path }) => path)).toEqual([paths.pingAnSummary]);
   });
 
   it('confirmed, unbinds, toasts 解绑成功, asks the home to reload and closes the screen 500 ms later', async () => {
@@ -405,7 +360,7 @@ describe('解绑', () => {
     await untilToasted('解绑成功');
     expect(screen.getByText('解绑成功')).toBeTruthy();
     expect(asked()).toEqual([`GET ${paths.pingAnSummary}`, `DELETE ${paths.unbind}`]);
-    expect(refreshes).toBe(1);
+    expect(stage.events.refreshes).toBe(1);
     act(() => void vi.advanceTimersByTime(499));
     expect(navigator.routes).toHaveLength(2);
     act(() => void vi.advanceTimersByTime(1));
@@ -428,15 +383,15 @@ describe('解绑', () => {
     act(() => void vi.advanceTimersByTime(1));
     expect(navigator.routes).toHaveLength(1);
     vi.useRealTimers();
-    // Time for a request sent by mistake to reach the real server.
+    // Time for a request sent by mistake to reach the real stage.server.
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(server.requests.filter(({ method }) => method === 'DELETE')).toHaveLength(1);
+    expect(stage.server.requests.filter(({ method }) => method === 'DELETE')).toHaveLength(1);
     expect(withdrawals()).toEqual([]);
-    expect(refreshes).toBe(1);
+    expect(stage.events.refreshes).toBe(1);
   });
 
   it('refused, toasts the fallback and stays', async () => {
-    routes.unbind = () => refused('');
+    stage.routes.unbind = () => refused('');
     const navigator = await loadedWithdrawal();
     fakeTimeouts();
     tap('解绑');
@@ -445,7 +400,7 @@ describe('解绑', () => {
     expect(screen.getByText('解绑失败，请联系客服')).toBeTruthy();
     act(() => void vi.advanceTimersByTime(600));
     expect(navigator.routes).toHaveLength(2);
-    expect(refreshes).toBe(0);
+    expect(stage.events.refreshes).toBe(0);
   });
 });
 
@@ -455,14 +410,14 @@ describe('leaving the screen while a request is under way', () => {
 
   it('opens no result page over the home when the withdrawal is accepted after the user went back', async () => {
     const navigator = await loadedWithdrawal();
-    const held = server.hold(paths.pingAnWithdrawal);
+    const held = stage.server.hold(paths.pingAnWithdrawal);
     typeAmount('12');
     tap('提现');
     await held.arrived;
     goBack(navigator);
     expect(routeNames(navigator)).toEqual(['/walletPage']);
     held.release();
-    await waitFor(() => expect(refreshes).toBe(1));
+    await waitFor(() => expect(stage.events.refreshes).toBe(1));
     expect(routeNames(navigator)).toEqual(['/walletPage']);
     expect(screen.getByText('我的钱包')).toBeTruthy();
     expect(screen.queryByText('提现申请提交成功。')).toBeNull();
@@ -470,22 +425,22 @@ describe('leaving the screen while a request is under way', () => {
 
   it('does not close the home 500 ms after an unbinding that ends after the user went back', async () => {
     const navigator = await loadedWithdrawal();
-    const held = server.hold(paths.unbind);
+    const held = stage.server.hold(paths.unbind);
     fakeTimeouts();
     tap('解绑');
     confirmUnbind();
     await held.arrived;
     goBack(navigator);
     expect(routeNames(navigator)).toEqual(['/walletPage']);
-    const hostCallsBefore = host.calls.length;
+    const hostCallsBefore = stage.host.calls.length;
     held.release();
     await untilToasted('解绑成功');
-    expect(refreshes).toBe(1);
+    expect(stage.events.refreshes).toBe(1);
     act(() => void vi.advanceTimersByTime(500));
     expect(routeNames(navigator)).toEqual(['/walletPage']);
     expect(screen.getByText('我的钱包')).toBeTruthy();
     // With the home alone on the stack, a back would have asked the host to close the module.
-    expect(host.calls.slice(hostCallsBefore)).toEqual([]);
+    expect(stage.host.calls.slice(hostCallsBefore)).toEqual([]);
   });
 });
 
@@ -514,9 +469,9 @@ describe('the Android keyboard', () => {
     act(() => void vi.advanceTimersByTime(500));
     expect(document.activeElement).toBe(amountField());
     const spacer = () => button('提现').parentElement?.nextElementSibling as HTMLElement;
-    act(() => void host.callModule('qv.keyBoard.listener', 'keyBoardShow', 300));
+    act(() => void stage.host.callModule('qv.keyBoard.listener', 'keyBoardShow', 300));
     expect(spacer().style.height).toBe('300px');
-    act(() => void host.callModule('qv.keyBoard.listener', 'keyBoardHide', 0));
+    act(() => void stage.host.callModule('qv.keyBoard.listener', 'keyBoardHide', 0));
     expect(spacer().style.height).toBe('0px');
     expect(document.activeElement).not.toBe(amountField());
   });
