@@ -11,7 +11,7 @@ import {
 } from 'vitest';
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { type LocalServer, type ScriptedResponse } from '../../../../test/local_server';
-import { startWalletServer } from '../../../../test/wallet_server';
+import { ok, startWalletServer } from '../../../../test/wallet_server';
 import { openScreen, walletHomeStandIn } from '../../../../test/screen_stack';
 import { Bridge } from '../../../toolkit/bridge/bridge';
 import { setHostBridge } from '../../../toolkit/bridge/host_bridge';
@@ -41,9 +41,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const ok = (result: unknown): ScriptedResponse => ({
-  body: JSON.stringify({ code: 200, status: true, message: '成功', result }),
-});
 const answerRecord = (record: Record<string, unknown>) => (answer = () => ok(record));
 
 let host: MemoryHost;

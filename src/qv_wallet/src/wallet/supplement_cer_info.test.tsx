@@ -11,7 +11,7 @@ import {
 } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { type LocalServer, type ScriptedResponse } from '../../../../test/local_server';
-import { startWalletServer } from '../../../../test/wallet_server';
+import { ok, refused, routeByPath, startWalletServer } from '../../../../test/wallet_server';
 import { openScreen, walletHomeStandIn } from '../../../../test/screen_stack';
 import { Bridge } from '../../../toolkit/bridge/bridge';
 import { setHostBridge } from '../../../toolkit/bridge/host_bridge';
@@ -36,21 +36,9 @@ let answers: Record<keyof typeof paths, () => ScriptedResponse>;
 
 beforeAll(async () => {
   server = await startWalletServer();
-  server.script = (request) => {
-    const endpoint = (Object.keys(paths) as (keyof typeof paths)[]).find(
-      (name) => paths[name] === request.path,
-    );
-    return endpoint ? answers[endpoint]() : { status: 404 };
-  };
+  server.script = routeByPath(paths, () => answers);
 });
 afterAll(() => server.close());
-
-const ok = (result: unknown, message = '成功'): ScriptedResponse => ({
-  body: JSON.stringify({ code: 200, status: true, message, result }),
-});
-const refused = (message: string): ScriptedResponse => ({
-  body: JSON.stringify({ code: 400, status: false, message, result: null }),
-});
 
 // The id is beyond 2^53: it must go back with all its digits.
 const storedText =

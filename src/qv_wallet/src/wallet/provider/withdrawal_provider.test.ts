@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { disposedAfterEachTest } from '../../../../../test/disposed_after_each_test';
 import { type LocalServer, type ScriptedResponse } from '../../../../../test/local_server';
 import { withdrawalPaths, type WithdrawalEndpoint } from '../../../../../test/withdrawal_paths';
-import { routeByPath, startWalletServer } from '../../../../../test/wallet_server';
+import { ok, refused, routeByPath, startWalletServer } from '../../../../../test/wallet_server';
 import { ViewState } from '../../../../qv_common_utils/src/base/view_model/view_state';
 import { QVToast } from '../../../../qv_component_library/src/components/toast/qv_toast';
 import { overlayStore } from '../../../../toolkit/overlay/overlay_store';
@@ -22,13 +22,6 @@ beforeAll(async () => {
   server.script = routeByPath(paths, () => routes);
 });
 afterAll(() => server.close());
-
-const ok = (result: unknown = null, message = '成功') => ({
-  body: JSON.stringify({ code: 200, status: true, message, result }),
-});
-const refused = (message: string) => ({
-  body: JSON.stringify({ code: 400, status: false, message, result: null }),
-});
 
 let toasts: string[];
 beforeEach(() => {
