@@ -10,12 +10,11 @@ import {
   type MockInstance,
 } from 'vitest';
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/preact';
+import { iosHost } from '../../../../test/ios_host';
 import { type LocalServer, type ScriptedResponse } from '../../../../test/local_server';
 import { ok, startWalletServer } from '../../../../test/wallet_server';
 import { openScreen, walletHomeStandIn } from '../../../../test/screen_stack';
-import { Bridge } from '../../../toolkit/bridge/bridge';
-import { setHostBridge } from '../../../toolkit/bridge/host_bridge';
-import { MemoryHost } from '../../../toolkit/bridge/memory_transport';
+import type { MemoryHost } from '../../../toolkit/bridge/memory_transport';
 import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { PageRoute } from '../../../toolkit/navigator/page_route';
 import { setPlatform } from '../../../toolkit/platform';
@@ -49,9 +48,7 @@ let debugLines: MockInstance<typeof console.log>;
 beforeEach(() => {
   server.requests.length = 0;
   answer = () => ok({});
-  host = new MemoryHost();
-  setHostBridge(new Bridge(host));
-  setPlatform('ios');
+  host = iosHost();
   QVWalletInfo.intoLibraryType = 2;
   debugLines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -10,12 +10,11 @@ import {
   type MockInstance,
 } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/preact';
+import { iosHost } from '../../../../test/ios_host';
 import { type LocalServer, type ScriptedResponse } from '../../../../test/local_server';
 import { ok, refused, routeByPath, startWalletServer } from '../../../../test/wallet_server';
 import { openScreen, walletHomeStandIn } from '../../../../test/screen_stack';
-import { Bridge } from '../../../toolkit/bridge/bridge';
-import { setHostBridge } from '../../../toolkit/bridge/host_bridge';
-import { MemoryHost, type HostAnswer } from '../../../toolkit/bridge/memory_transport';
+import type { HostAnswer, MemoryHost } from '../../../toolkit/bridge/memory_transport';
 import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { PageRoute } from '../../../toolkit/navigator/page_route';
 import { setPlatform } from '../../../toolkit/platform';
@@ -57,11 +56,9 @@ beforeEach(() => {
   server.requests.length = 0;
   answers = { stored: () => storedAnswer(), save: () => ok(null, '证件照片已提交') };
   recognitions = [];
-  host = new MemoryHost((call) =>
+  host = iosHost((call) =>
     call.method === 'getIdcardInfo' ? (recognitions.shift() ?? { result: null }) : { result: null },
   );
-  setHostBridge(new Bridge(host));
-  setPlatform('ios');
   debugLines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   toasts = vi.spyOn(QVToast, 'showText');
 });
