@@ -8,8 +8,8 @@ import { pushWalletRoute } from '../src/qv_wallet/src/route/push_wallet_route';
 import { pingAnPersonOnFile } from './binding_back_end';
 import { abcCardToConfirm, confirmationPaths, type ConfirmationEndpoint } from './confirmation_back_end';
 import { screenStage, type ScreenStage } from './screen_stage';
-import { ok } from './wallet_server';
 import { openScreen } from './screen_stack';
+import { ok } from './wallet_server';
 
 // The screens that confirm a submitted card binding, by SMS code or by backfilled amount, as their tests
 // open and watch them.
@@ -55,7 +55,10 @@ export function openFromBinding(routeName: string, args: Record<string, unknown>
   return navigator;
 }
 
-/** The code screen opened from the binding of a Ping An wallet's card, on the wallet's path, unless `args` say otherwise. */
+/**
+ * The code screen opened from the binding of a Ping An wallet's card, on the wallet's path, unless `args`
+ * say otherwise.
+ */
 export async function openCodeConfirm(args: Record<string, unknown> = {}): Promise<NavigatorState> {
   const navigator = openFromBinding('/codeConfirm', {
     accountType: '13800005678',
