@@ -4,7 +4,6 @@ import { blurFocus } from '../../../toolkit/blur_focus';
 import { useNotifier } from '../../../toolkit/change_notifier/use_notifier';
 import { useBackGuard, useNavigator, useRoute } from '../../../toolkit/navigator/navigator_context';
 import { animateScrollTop } from '../../../toolkit/scroll/animate_scroll';
-import { FilteringTextInputFormatter } from '../../../toolkit/text_input/filtering_text_input_formatter';
 import { showToast } from '../../../toolkit/toast/toast_service';
 import { BackMethod } from '../../../qv_common_utils/src/platform_channel/back_method_mixin';
 import { ButtonNotarizeWidget } from '../../../qv_component_library/src/components/button/button_notarize_widget';
@@ -16,7 +15,7 @@ import styles from './binding_bank_page.module.css';
 import { BindingBankProvider } from './provider/binding_bank_provider';
 import { AccountType } from './utils/account_type';
 import { BackfillPageType } from './utils/backfill_page_type';
-import { BindingExpressions, certificateCharacter } from './utils/binding_expressions';
+import { BindingExpressions } from './utils/binding_expressions';
 import { bindingFormRows, type BindingFormRow } from './utils/binding_form_rows';
 import { bindingVariant, hasCompanyFields } from './utils/binding_variant';
 import { bindingCertificateList } from './utils/certificate_pick_list';
@@ -24,7 +23,12 @@ import { CertificateType } from './utils/certificate_type';
 import { PathwayType } from './utils/pathway_type';
 import { isPingAnWallet } from './utils/wallet_type';
 import { BankAccountTypeRow } from './widget/bank_account_type_row';
-import { bankAccountField, reservedPhoneField } from './widget/binding_card_fields';
+import {
+  bankAccountField,
+  companyNameField,
+  creditCodeField,
+  reservedPhoneField,
+} from './widget/binding_form_fields';
 import { BindingCertificateBlock } from './widget/binding_certificate_block';
 import {
   showBindConfirmDialog,
@@ -38,7 +42,6 @@ import { PingAnAgreementRow } from './widget/ping_an_agreement_row';
 import { showPhoneHintDialog } from './widget/phone_hint_dialog';
 import { QVTextController, TextFieldContainer } from './widget/text_field_container';
 
-const creditCodeFormatters = [new FilteringTextInputFormatter(certificateCharacter)];
 /** Every this many refused bindings, the help dialog offers the common problems. */
 const failuresBeforeHelp = 4;
 const scrollToEndMs = 300;
@@ -257,10 +260,7 @@ export function BindingBankPage({ accountType, pathwayType, walletType, settleTy
             label="企业全称"
             labelWidth={labelWidth}
             controller={fields.companyName}
-            hintText="请输入企业全称"
-            emptyMessage="请输入企业全称"
-            regExp={BindingExpressions.companyName}
-            invalidMessage="请输入正确的企业全称"
+            {...companyNameField}
             onFocusPosition={keyboard.onFocusPosition}
           />
         );
@@ -270,11 +270,7 @@ export function BindingBankPage({ accountType, pathwayType, walletType, settleTy
             label="统一社会信用代码"
             labelWidth={labelWidth}
             controller={fields.creditCode}
-            hintText="请输入统一社会信用代码"
-            emptyMessage="请输入统一社会信用代码"
-            inputFormatters={creditCodeFormatters}
-            regExp={BindingExpressions.creditCode}
-            invalidMessage="请输入正确的统一社会信用代码"
+            {...creditCodeField}
             onFocusPosition={keyboard.onFocusPosition}
           />
         );

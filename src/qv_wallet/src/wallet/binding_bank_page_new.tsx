@@ -15,7 +15,7 @@ import styles from './binding_bank_page_new.module.css';
 import { OpenWalletViewModel } from './provider/open_wallet_view_model';
 import { OpenWalletStep } from './utils/open_wallet_step';
 import { WalletType } from './utils/wallet_type';
-import { bankAccountField, reservedPhoneField } from './widget/binding_card_fields';
+import { bankAccountField, reservedPhoneField } from './widget/binding_form_fields';
 import { BlueBandTop } from './widget/blue_band_top';
 import { BottomButtonBar } from './widget/bottom_button_bar';
 import { showBindConfirmDialog, showBindingHelpDialog } from './widget/binding_dialogs';

@@ -28,6 +28,7 @@ import {
 import { AccountTypeChoiceCard, personalTaxNote } from './widget/account_type_choice_card';
 import { BlueBandTop } from './widget/blue_band_top';
 import { BottomButtonBar } from './widget/bottom_button_bar';
+import { companyNameField, creditCodeField } from './widget/binding_form_fields';
 import { FormArrowRowNew } from './widget/form_arrow_row_new';
 import { IdCardShootArea } from './widget/id_card_shoot_area';
 import { RegulationHint } from './widget/regulation_hint';
@@ -267,21 +268,14 @@ export function IdentityApprovePage() {
       key="companyName"
       label="企业全称"
       controller={fields.companyName}
-      hintText="请输入企业全称"
-      emptyMessage="请输入企业全称"
-      invalidMessage="请输入正确的企业全称"
-      regExp={BindingExpressions.companyName}
+      {...companyNameField}
       errorStyle={errorStyle}
     />,
     <TextFieldContainerNew
       key="creditCode"
       label="统一社会信用代码"
       controller={fields.creditCode}
-      hintText="请输入统一社会信用代码"
-      emptyMessage="请输入统一社会信用代码"
-      invalidMessage="请输入正确的统一社会信用代码"
-      inputFormatters={certificateFormatters}
-      regExp={BindingExpressions.creditCode}
+      {...creditCodeField}
       errorStyle={errorStyle}
     />,
   ];
