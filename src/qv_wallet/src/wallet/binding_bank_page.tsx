@@ -59,8 +59,6 @@ function createFields() {
   };
 }
 
-const textOf = (controller: QVTextController) => controller.editingController?.text ?? '';
-
 /**
  * Writes a stored value into a field, and true when it did. A field the user has typed into while the
  * binding on file was on its way keeps the typed text, unless the stored value is locked in (`locked`).
@@ -152,7 +150,7 @@ export function BindingBankPage({ accountType, pathwayType, walletType, settleTy
       settleType,
     });
     if (!(chosen instanceof BankInfoModel)) return;
-    provider.settleBank(textOf(fields.accountNo));
+    provider.settleBank(fields.accountNo.text);
     provider.chooseBank(chosen);
   };
 
@@ -206,19 +204,19 @@ export function BindingBankPage({ accountType, pathwayType, walletType, settleTy
     }
     const required = [fields.name, fields.idnum, fields.phone, fields.accountNo];
     if (business) required.push(fields.creditCode, fields.companyName);
-    if (required.some((controller) => textOf(controller) === '')) return centredToast('请正确填写信息');
-    if (idCardChosen && idExpression && !idExpression.test(textOf(fields.idnum))) {
+    if (required.some((controller) => controller.text === '')) return centredToast('请正确填写信息');
+    if (idCardChosen && idExpression && !idExpression.test(fields.idnum.text)) {
       return centredToast('请输入正确的身份证号');
     }
     if (!provider.bankInfo) return centredToast('请选择开户行');
-    provider.accountName = textOf(fields.name);
-    provider.idnum = textOf(fields.idnum);
-    provider.phone = textOf(fields.phone);
-    provider.accountNo = textOf(fields.accountNo);
+    provider.accountName = fields.name.text;
+    provider.idnum = fields.idnum.text;
+    provider.phone = fields.phone.text;
+    provider.accountNo = fields.accountNo.text;
     provider.settleBank(provider.accountNo);
     if (business) {
-      provider.companyCreditCode = textOf(fields.creditCode);
-      provider.companyName = textOf(fields.companyName);
+      provider.companyCreditCode = fields.creditCode.text;
+      provider.companyName = fields.companyName.text;
     }
     showBindConfirmDialog(navigator, () => void submit());
   };

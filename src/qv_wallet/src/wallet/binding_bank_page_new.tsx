@@ -30,8 +30,6 @@ const keyboardCloseMs = 200;
 /** Every this many refused bindings, the help dialog offers the common problems. */
 const failuresBeforeHelp = 4;
 
-const textOf = (controller: QVTextController) => controller.editingController?.text ?? '';
-
 /** The phone field's label: the required mark and the help icon, and the note that binding is free. */
 function PhoneLabel({ onHintTap }: { onHintTap: () => void }) {
   return (
@@ -67,8 +65,7 @@ export function BindBankPageNew() {
       [fields.accountNo, model.accountNo],
       [fields.phone, model.phone],
     ] as const) {
-      if (text !== null && text !== '' && controller.editingController)
-        controller.editingController.text = text;
+      if (text !== null && text !== '') controller.text = text;
     }
     return () => {
       mounted.current = false;
@@ -95,8 +92,8 @@ export function BindBankPageNew() {
 
   const submit = async () => {
     if (model.isSubmitting) return;
-    model.accountNo = textOf(fields.accountNo);
-    model.phone = textOf(fields.phone);
+    model.accountNo = fields.accountNo.text;
+    model.phone = fields.phone.text;
     const accepted = await model.submitVerify();
     if (!mounted.current) return;
     if (accepted) return EventBusUtils.fire(new ChangeWalletStepEvent(OpenWalletStep.accountVerify));
@@ -109,7 +106,7 @@ export function BindBankPageNew() {
   const check = () => {
     checking.current = null;
     if (!isAgree) return QVToast.showText('绑卡需勾选并同意协议');
-    if (textOf(fields.accountNo) === '') return QVToast.showText('请正确填写信息');
+    if (fields.accountNo.text === '') return QVToast.showText('请正确填写信息');
     if (!model.bankInfo) return QVToast.showText('请选择开户行');
     showBindConfirmDialog(navigator, () => void submit());
   };

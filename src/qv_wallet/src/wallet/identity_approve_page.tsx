@@ -58,12 +58,7 @@ function identityLabels(accountType: number) {
   return { name: '姓\u3000\u3000名', certificate: '证件类型', number: '证件号码' };
 }
 
-const textOf = (controller: QVTextController) => controller.editingController?.text ?? '';
-const checked = (controller: QVTextController) => ({ text: textOf(controller), isError: controller.isError });
-
-function writeText(controller: QVTextController, text: string): void {
-  if (controller.editingController) controller.editingController.text = text;
-}
+const checked = (controller: QVTextController) => ({ text: controller.text, isError: controller.isError });
 
 function createFields() {
   return {
@@ -100,8 +95,8 @@ export function IdentityApprovePage() {
 
   useEffect(() => {
     const stored = viewModel.model;
-    if (stored.accountName !== null) writeText(fields.name, stored.accountName);
-    if (stored.idnum !== null) writeText(fields.number, stored.idnum);
+    if (stored.accountName !== null) fields.name.text = stored.accountName;
+    if (stored.idnum !== null) fields.number.text = stored.idnum;
     return () => {
       if (checkTimer.current !== null) clearTimeout(checkTimer.current);
     };
@@ -127,8 +122,8 @@ export function IdentityApprovePage() {
       viewModel.accountType = accountTypeChoices[index]?.accountType ?? accountType;
       // A new account type starts over with an ID card and no name or number.
       viewModel.certificateType = 0;
-      writeText(fields.name, '');
-      writeText(fields.number, '');
+      fields.name.text = '';
+      fields.number.text = '';
       refresh(0);
     });
   };
@@ -148,16 +143,16 @@ export function IdentityApprovePage() {
     // An answer that comes after the user has left the screen changes nothing and shows no dialog.
     if (navigator.topRoute !== route) return;
     const outcome = identityPhotoOutcome(latestPhotos.current, side, answer, {
-      name: textOf(fields.name),
-      number: textOf(fields.number),
+      name: fields.name.text,
+      number: fields.number.text,
     });
     keepPhotos(outcome.photos);
     if (outcome.name !== null) {
-      writeText(fields.name, outcome.name);
+      fields.name.text = outcome.name;
       fields.name.setErrorStatus();
     }
     if (outcome.number !== null) {
-      writeText(fields.number, outcome.number);
+      fields.number.text = outcome.number;
       fields.number.setErrorStatus();
     }
     if (outcome.notice !== null) showHintDialog(outcome.notice);
@@ -171,11 +166,11 @@ export function IdentityApprovePage() {
   };
 
   const _saveInfo = async () => {
-    viewModel.accountName = textOf(fields.name);
-    viewModel.idnum = textOf(fields.number);
+    viewModel.accountName = fields.name.text;
+    viewModel.idnum = fields.number.text;
     if (hasCompanyFields(viewModel.accountType)) {
-      viewModel.companyCreditCode = textOf(fields.creditCode);
-      viewModel.companyName = textOf(fields.companyName);
+      viewModel.companyCreditCode = fields.creditCode.text;
+      viewModel.companyName = fields.companyName.text;
     }
     const { front, back } = latestPhotos.current;
     if (await viewModel.verifyIdInfo(back?.idcardImgUrl ?? null, front?.idcardImgUrl ?? null)) {

@@ -10,6 +10,15 @@ export class BoundTextController<S extends ValidatedFieldState> {
   /** The field's text: screens read it, write it (also to pre-fill) and listen to it. */
   editingController: TextEditingController | null = null;
 
+  /** The field's text; "" before the field is bound, when writing it does nothing. */
+  get text(): string {
+    return this.editingController?.text ?? '';
+  }
+
+  set text(text: string) {
+    if (this.editingController) this.editingController.text = text;
+  }
+
   setQVTextControllerState(state: S): void {
     this.state = state;
     this.editingController = state.editingController;
