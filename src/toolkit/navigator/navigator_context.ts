@@ -20,6 +20,16 @@ export function useRoute(): PageRoute {
 }
 
 /**
+ * Whether this view's page is still the one in front: an answer that comes after the user has left the
+ * page changes nothing there.
+ */
+export function useIsInFront(): () => boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return () => navigator.topRoute === route;
+}
+
+/**
  * While `onBack` is given, the system back on this page runs it instead of popping the page (and the
  * iOS edge swipe is off), so the page can ask first.
  */

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'preact/hooks';
 import { useNotifier } from '../../../toolkit/change_notifier/use_notifier';
-import { useBackGuard, useNavigator, useRoute } from '../../../toolkit/navigator/navigator_context';
+import { useBackGuard, useNavigator, useIsInFront } from '../../../toolkit/navigator/navigator_context';
 import { showToast } from '../../../toolkit/toast/toast_service';
 import { ViewState } from '../../../qv_common_utils/src/base/view_model/view_state';
 import { BackMethod } from '../../../qv_common_utils/src/platform_channel/back_method_mixin';
@@ -39,7 +39,7 @@ export function BackfillAmountPage({
   settleType,
 }: BackfillAmountArguments) {
   const navigator = useNavigator();
-  const route = useRoute();
+  const inFront = useIsInFront();
   const viewModel = useViewModelState(() => new BackfillAmountProvider(walletType, settleType));
   useNotifier(viewModel);
   const pingAn = isPingAnWallet(walletType);
@@ -86,7 +86,7 @@ export function BackfillAmountPage({
     if (amount === '') return void showToast('随机金额不能为空');
     if (pingAn && code === '') return void showToast('验证码不能为空');
     const answer = await viewModel.submit(amount, code);
-    if (answer?.viewState !== ViewState.succeed || navigator.topRoute !== route) return;
+    if (answer?.viewState !== ViewState.succeed || !inFront()) return;
     if (isWalletPathway(pathwayType)) return withdrawAfterConfirmedBinding(navigator, walletType, settleType);
     BackMethod.back(navigator);
     EventBusUtils.fire(new RefreshWalletEvent());

@@ -2,7 +2,7 @@ import { Fragment } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { blurFocus } from '../../../toolkit/blur_focus';
 import { useNotifier } from '../../../toolkit/change_notifier/use_notifier';
-import { useBackGuard, useNavigator, useRoute } from '../../../toolkit/navigator/navigator_context';
+import { useBackGuard, useNavigator, useIsInFront } from '../../../toolkit/navigator/navigator_context';
 import { animateScrollTop } from '../../../toolkit/scroll/animate_scroll';
 import { showToast } from '../../../toolkit/toast/toast_service';
 import { BackMethod } from '../../../qv_common_utils/src/platform_channel/back_method_mixin';
@@ -79,7 +79,7 @@ function prefill(controller: QVTextController, text: string, clearOnFocus: boole
  */
 export function BindingBankPage({ accountType, pathwayType, walletType, settleType }: BindBankArguments) {
   const navigator = useNavigator();
-  const route = useRoute();
+  const inFront = useIsInFront();
   const variant = bindingVariant(accountType);
   const business = hasCompanyFields(accountType);
   const [provider] = useState(() => new BindingBankProvider(accountType, walletType, settleType));
@@ -93,7 +93,6 @@ export function BindingBankPage({ accountType, pathwayType, walletType, settleTy
   const failures = useRef(0);
   const stopScroll = useRef<(() => void) | null>(null);
   // Navigation after an answer only while this screen is still the one in front.
-  const inFront = () => navigator.topRoute === route;
 
   useEffect(() => {
     let mounted = true;

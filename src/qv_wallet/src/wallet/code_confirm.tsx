@@ -1,5 +1,5 @@
 import { useRef, useState } from 'preact/hooks';
-import { useBackGuard, useNavigator, useRoute } from '../../../toolkit/navigator/navigator_context';
+import { useBackGuard, useNavigator, useIsInFront } from '../../../toolkit/navigator/navigator_context';
 import { showToast } from '../../../toolkit/toast/toast_service';
 import { ViewState } from '../../../qv_common_utils/src/base/view_model/view_state';
 import { closeModule } from '../../../qv_common_utils/src/platform_channel/back_method_mixin';
@@ -31,7 +31,7 @@ const centredToast = (text: string) => {
  */
 export function CodeConfirm({ phone, pathwayType, walletType, settleType }: CodeConfirmArguments) {
   const navigator = useNavigator();
-  const route = useRoute();
+  const inFront = useIsInFront();
   // The code was sent just before this screen opened.
   const countdown = useCountdown(resendSeconds);
   const [smsCode, setSmsCode] = useState('');
@@ -54,7 +54,7 @@ export function CodeConfirm({ phone, pathwayType, walletType, settleType }: Code
     submitting.current = false;
     if (answer.viewState !== ViewState.succeed) return centredToast(answer.message);
     // Only while this screen is still the one in front.
-    if (navigator.topRoute !== route) return;
+    if (!inFront()) return;
     if (isWalletPathway(pathwayType)) withdrawAfterConfirmedBinding(navigator, walletType, settleType);
     else closeModule();
   };

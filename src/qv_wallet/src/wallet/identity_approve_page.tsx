@@ -2,9 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { blurFocus } from '../../../toolkit/blur_focus';
 import { useModel } from '../../../toolkit/change_notifier/model_context';
-import { debugPrint } from '../../../toolkit/debug_print';
-import { errorMessage } from '../../../toolkit/error_message';
-import { useNavigator, useRoute } from '../../../toolkit/navigator/navigator_context';
+import { useNavigator } from '../../../toolkit/navigator/navigator_context';
 import { FilteringTextInputFormatter } from '../../../toolkit/text_input/filtering_text_input_formatter';
 import { EventBusUtils } from '../../../qv_common_utils/src/utils/event_bus_utils';
 import { ButtonNotarizeWidget } from '../../../qv_component_library/src/components/button/button_notarize_widget';
@@ -12,7 +10,7 @@ import { showCupertinoDialog } from '../../../qv_component_library/src/component
 import { QVToast } from '../../../qv_component_library/src/components/toast/qv_toast';
 import { ChangeWalletStepEvent } from '../service/event_bus/change_wallet_step_event';
 import { QVWalletInfo } from '../service/qv_wallet_info';
-import { getIdCardInfo, type IdCardSide } from '../service/wallet_channel_extension';
+import type { IdCardSide } from '../service/wallet_channel_extension';
 import styles from './identity_approve_page.module.css';
 import { OpenWalletViewModel } from './provider/open_wallet_view_model';
 import { AccountType } from './utils/account_type';
@@ -34,6 +32,7 @@ import { IdCardShootArea } from './widget/id_card_shoot_area';
 import { RegulationHint } from './widget/regulation_hint';
 import { showSelectListSheet } from './widget/select_list_sheet';
 import { QVTextController, TextFieldContainerNew } from './widget/text_field_container_new';
+import { useIdCardRecognition } from './widget/use_id_card_recognition';
 
 const certificateFormatters = [new FilteringTextInputFormatter(certificateCharacter)];
 const errorStyle = { color: 'var(--qv-orange)', fontSize: '10px' };
@@ -76,7 +75,6 @@ function createFields() {
  */
 export function IdentityApprovePage() {
   const navigator = useNavigator();
-  const route = useRoute();
   const viewModel = useModel(OpenWalletViewModel);
   const [fields] = useState(createFields);
   const [photos, setPhotos] = useState<IdentityPhotos>(noIdentityPhotos);
@@ -137,11 +135,7 @@ export function IdentityApprovePage() {
     });
   };
 
-  const shoot = async (side: IdCardSide) => {
-    blurFocus();
-    const answer = await getIdCardInfo(side);
-    // An answer that comes after the user has left the screen changes nothing and shows no dialog.
-    if (navigator.topRoute !== route) return;
+  const recognise = useIdCardRecognition((side, answer) => {
     const outcome = identityPhotoOutcome(latestPhotos.current, side, answer, {
       name: fields.name.text,
       number: fields.number.text,
@@ -156,9 +150,11 @@ export function IdentityApprovePage() {
       fields.number.setErrorStatus();
     }
     if (outcome.notice !== null) showHintDialog(outcome.notice);
+  });
+  const takePhoto = (side: IdCardSide) => {
+    blurFocus();
+    recognise(side);
   };
-  const takePhoto = (side: IdCardSide) =>
-    void shoot(side).catch((error: unknown) => debugPrint(`身份证识别失败: ${errorMessage(error)}`));
 
   const photoUnreadable = (side: IdCardSide) => {
     const record = latestPhotos.current[side];

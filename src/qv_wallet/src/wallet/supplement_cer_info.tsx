@@ -3,8 +3,7 @@ import headerPicture from '../../assets/images/icon_cer_info_header.png';
 import strongboxPicture from '../../assets/images/icon_cer_info_back.png';
 import tipIcon from '../../assets/images/icon_cer_info_tip.svg';
 import { useModel } from '../../../toolkit/change_notifier/model_context';
-import { debugPrint } from '../../../toolkit/debug_print';
-import { useNavigator, useRoute } from '../../../toolkit/navigator/navigator_context';
+import { useNavigator } from '../../../toolkit/navigator/navigator_context';
 import { closeModule } from '../../../qv_common_utils/src/platform_channel/back_method_mixin';
 import { ButtonNotarizeWidget } from '../../../qv_component_library/src/components/button/button_notarize_widget';
 import { showCupertinoDialog } from '../../../qv_component_library/src/components/dialog/show_cupertino_dialog';
@@ -13,7 +12,7 @@ import { QVViewModelState } from '../../../qv_component_library/src/components/p
 import { useViewModelState } from '../../../qv_component_library/src/components/page_template/view_model_stateful_state';
 import { QVErrorWidget } from '../../../qv_component_library/src/components/state_widget/common_widget';
 import { QVToast } from '../../../qv_component_library/src/components/toast/qv_toast';
-import { getIdCardInfo, type IdCardSide } from '../service/wallet_channel_extension';
+import type { IdCardSide } from '../service/wallet_channel_extension';
 import { QVAccountInfoProvider } from './provider/account_info_provider';
 import {
   hasPhoto,
@@ -25,8 +24,8 @@ import {
 } from './utils/id_card_upload';
 import { IdCardUploadSide } from './widget/id_card_upload_side';
 import { RegulationHint } from './widget/regulation_hint';
+import { useIdCardRecognition } from './widget/use_id_card_recognition';
 import styles from './supplement_cer_info.module.css';
-import { errorMessage } from '../../../toolkit/error_message';
 
 const sideCards: readonly { side: IdCardSide; title: string; instruction: string }[] = [
   { side: 'front', title: '人像面', instruction: '点击上传身份证正面照片' },
@@ -36,7 +35,6 @@ const sideCards: readonly { side: IdCardSide; title: string; instruction: string
 /** The loaded identity's upload: the two sides, their checks, and the submission. */
 function SupplementContent() {
   const navigator = useNavigator();
-  const route = useRoute();
   const viewModel = useModel(QVAccountInfoProvider);
   const [upload, setUpload] = useState<IdCardUploadState>(initialUploadState);
   // A recognition answers later; it is judged against the sides as they are by then.
@@ -49,10 +47,7 @@ function SupplementContent() {
   const showNotice = (text: string, confirmText: string) =>
     showCupertinoDialog(navigator, { content: text, showCancel: false, confirmText });
 
-  const _uploadImage = async (side: IdCardSide) => {
-    const result = await getIdCardInfo(side);
-    // An answer that comes after the user has left the screen changes nothing and shows no dialog.
-    if (navigator.topRoute !== route) return;
+  const uploadImage = useIdCardRecognition((side, result) => {
     const outcome = uploadOutcome(latest.current, side, result, accountName);
     if (outcome.kind === 'dialog') {
       showNotice(outcome.text, outcome.confirmText);
@@ -60,9 +55,7 @@ function SupplementContent() {
     }
     latest.current = outcome.state;
     setUpload(outcome.state);
-  };
-  const uploadImage = (side: IdCardSide) =>
-    void _uploadImage(side).catch((error: unknown) => debugPrint(`身份证识别失败: ${errorMessage(error)}`));
+  });
 
   const _saveInfo = async () => {
     if (await viewModel.verifyIdInfo(upload.idCardFront, upload.idCardBack)) closeModule();

@@ -2,7 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { useNotifier } from '../../../toolkit/change_notifier/use_notifier';
 import { showDialog } from '../../../toolkit/modal/show_modal';
-import { useNavigator, useRoute } from '../../../toolkit/navigator/navigator_context';
+import { useNavigator, useIsInFront } from '../../../toolkit/navigator/navigator_context';
 import { PageRoute } from '../../../toolkit/navigator/page_route';
 import { BackMethod } from '../../../qv_common_utils/src/platform_channel/back_method_mixin';
 import { EventBusUtils } from '../../../qv_common_utils/src/utils/event_bus_utils';
@@ -31,7 +31,7 @@ import styles from './withdrawal_page.module.css';
  */
 export function WithdrawalPage({ walletType, settleType }: WithdrawalArguments) {
   const navigator = useNavigator();
-  const route = useRoute();
+  const inFront = useIsInFront();
   const input = useRef<HTMLInputElement>(null);
   const scroll = useRef<HTMLDivElement>(null);
   const card = useRef<HTMLDivElement>(null);
@@ -56,7 +56,6 @@ export function WithdrawalPage({ walletType, settleType }: WithdrawalArguments) 
   );
   useNotifier(viewModel);
   // Navigation after an answer only while this screen is still the one in front.
-  const inFront = () => navigator.topRoute === route;
 
   const withdraw = async (amount: string) => {
     if (!(await viewModel.getSaveWithdrawals(viewModel.model.id, amount))) return;

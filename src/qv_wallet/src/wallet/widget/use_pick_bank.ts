@@ -1,4 +1,4 @@
-import { useNavigator, useRoute } from '../../../../toolkit/navigator/navigator_context';
+import { useNavigator, useIsInFront } from '../../../../toolkit/navigator/navigator_context';
 import { closeModule } from '../../../../qv_common_utils/src/platform_channel/back_method_mixin';
 import type { BankInfoModel } from '../../model/bank_info_model';
 
@@ -8,9 +8,9 @@ import type { BankInfoModel } from '../../model/bank_info_model';
  */
 export function usePickBank(): (bank: BankInfoModel) => void {
   const navigator = useNavigator();
-  const route = useRoute();
+  const inFront = useIsInFront();
   return (bank) => {
-    if (navigator.topRoute !== route) return;
+    if (!inFront()) return;
     if (navigator.canPop()) navigator.pop(bank);
     else closeModule();
   };
