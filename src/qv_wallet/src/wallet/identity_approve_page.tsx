@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { blurFocus } from '../../../toolkit/blur_focus';
 import { useModel } from '../../../toolkit/change_notifier/model_context';
 import { useNavigator } from '../../../toolkit/navigator/navigator_context';
@@ -81,7 +81,6 @@ export function IdentityApprovePage() {
   // A recognition answers later; it is judged against the holders as they are by then.
   const latestPhotos = useRef(photos);
   latestPhotos.current = photos;
-  const [, refresh] = useReducer((count: number, _change: 0) => count + 1, 0);
   const checkTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const accountType = viewModel.accountType;
@@ -89,7 +88,6 @@ export function IdentityApprovePage() {
   const idCardChosen = viewModel.certificateType === 0;
   // The number's check follows the certificate type shown: only an ID card number has a fixed form.
   const numberExpression = idCardChosen ? BindingExpressions.openingIdCard : undefined;
-  useLayoutEffect(() => fields.number.setInputFormat(numberExpression), [fields, numberExpression]);
 
   useEffect(() => {
     const stored = viewModel.model;
@@ -118,11 +116,11 @@ export function IdentityApprovePage() {
     const current = accountTypeChoices.findIndex((choice) => choice.accountType === accountType);
     showSelectListSheet(navigator, '身份类型', accountTypeChoices, current, (index) => {
       viewModel.accountType = accountTypeChoices[index]?.accountType ?? accountType;
-      // A new account type starts over with an ID card and no name or number.
+      // A new account type starts over with an ID card and no name or number; setting the certificate
+      // type notifies, which rebuilds the form.
       viewModel.certificateType = 0;
       fields.name.text = '';
       fields.number.text = '';
-      refresh(0);
     });
   };
 

@@ -1,4 +1,3 @@
-import { useLayoutEffect } from 'preact/hooks';
 import { FilteringTextInputFormatter } from '../../../../toolkit/text_input/filtering_text_input_formatter';
 import { certificateCharacter } from '../utils/binding_expressions';
 import { FormArrowRow } from './form_arrow_row';
@@ -30,8 +29,6 @@ export function BindingCertificateBlock({
   onTypeTap,
   onFirstClear,
 }: BindingCertificateBlockProps) {
-  // Before the next input event can reach the field.
-  useLayoutEffect(() => controller.setInputFormat(regExp), [controller, regExp]);
   return (
     <>
       <FormArrowRow label={typeLabel} labelWidth={labelWidth} value={typeName} onTap={onTypeTap} />

@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import { useMemo, useReducer, useState } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useReducer, useRef, useState } from 'preact/hooks';
 import { useNotifier } from '../../../../toolkit/change_notifier/use_notifier';
 import { LengthLimitingTextInputFormatter } from '../../../../toolkit/text_input/length_limiting_text_input_formatter';
 import type { TextInputFormatter } from '../../../../toolkit/text_input/text_input_formatter';
@@ -59,6 +59,15 @@ export function useValidatedField<S extends ValidatedFieldState>({
     return created;
   });
   state.rebuild = () => rebuild(0);
+
+  // A changed expression applies before the next input event can reach the field; the first one went
+  // into the state when it was created.
+  const appliedRegExp = useRef(regExp);
+  useLayoutEffect(() => {
+    if (appliedRegExp.current === regExp) return;
+    appliedRegExp.current = regExp;
+    state.setRegExp(regExp);
+  }, [state, regExp]);
 
   // At once, so the input shows a text the screen wrote before the next key reaches it.
   useNotifier(state.editingController, 'now');
