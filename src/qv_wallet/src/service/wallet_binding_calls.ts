@@ -84,15 +84,3 @@ export function submitApproveInfo(body: JsonMap): Promise<HttpBaseData<unknown>>
     succeed,
   );
 }
-
-/** Confirms a Ping An binding with the SMS code the bank sent, under the loading overlay. */
-export function bindingSubmitCode(messageCode: string): Promise<HttpBaseData<unknown>> {
-  return answer(
-    (onFailure, onSuccess) =>
-      postRequest(WalletNetUrl.bindingSubmitCode, onFailure, onSuccess, {
-        params: { messageCode },
-        showLoadingDialog: true,
-      }),
-    succeed,
-  );
-}

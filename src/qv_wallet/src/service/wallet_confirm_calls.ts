@@ -4,6 +4,7 @@ import { missingSettleType } from '../wallet/utils/settle_type';
 import { AbcValidationKind } from '../wallet/utils/validation_type';
 import { isPingAnWallet } from '../wallet/utils/wallet_type';
 import { answer, succeed } from './wallet_call_answer';
+import { WalletNetService } from './wallet_net_service';
 import { WalletNetUrl } from './wallet_net_url';
 
 // The SMS code that confirms a card binding: its submission and its resending, for either bank. Every
@@ -35,8 +36,10 @@ export function resendBindingCode(
   walletType: number,
   settleType: number | null,
 ): Promise<HttpBaseData<unknown>> {
-  const [url, params] = isPingAnWallet(walletType)
-    ? [WalletNetUrl.reBindingBankInfo, { settleType }]
-    : [WalletNetUrl.abcBindSubmitCode, { settleType: settleType ?? missingSettleType }];
-  return answer((onFailure, onSuccess) => postRequest(url, onFailure, onSuccess, { params }), succeed);
+  if (!isPingAnWallet(walletType)) return WalletNetService.sendCodeConfirm(settleType ?? missingSettleType);
+  return answer(
+    (onFailure, onSuccess) =>
+      postRequest(WalletNetUrl.reBindingBankInfo, onFailure, onSuccess, { params: { settleType } }),
+    succeed,
+  );
 }

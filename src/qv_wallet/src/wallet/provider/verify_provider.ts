@@ -1,7 +1,8 @@
 import { ViewStateModel } from '../../../../qv_common_utils/src/base/view_model/view_state_model';
 import type { HttpBaseData } from '../../../../qv_common_utils/src/http/http_base_data';
-import { bindingSubmitCode } from '../../service/wallet_binding_calls';
+import { submitBindingCode } from '../../service/wallet_confirm_calls';
 import { WalletNetService } from '../../service/wallet_net_service';
+import { WalletType } from '../utils/wallet_type';
 import { OneAtATime } from './one_at_a_time';
 
 /**
@@ -18,7 +19,7 @@ export class QVVerifyProvider extends ViewStateModel {
 
   /** The SMS code as typed, also empty; null while another check is under way. */
   submitCode(messageCode: string): Promise<HttpBaseData<unknown> | null> {
-    return this.checks.send(() => bindingSubmitCode(messageCode));
+    return this.checks.send(() => submitBindingCode(WalletType.pingAn, messageCode, null));
   }
 
   /** The amount and the code as typed, also empty; null while another check is under way. */
