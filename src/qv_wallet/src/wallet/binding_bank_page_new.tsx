@@ -15,7 +15,7 @@ import styles from './binding_bank_page_new.module.css';
 import { OpenWalletViewModel } from './provider/open_wallet_view_model';
 import { OpenWalletStep } from './utils/open_wallet_step';
 import { WalletType } from './utils/wallet_type';
-import { bankAccountField, reservedPhoneField } from './widget/binding_form_fields';
+import { bankAccountField, openingFieldErrorStyle, reservedPhoneField } from './widget/binding_form_fields';
 import { BlueBandTop } from './widget/blue_band_top';
 import { BottomButtonBar } from './widget/bottom_button_bar';
 import { showBindConfirmDialog, showBindingHelpDialog } from './widget/binding_dialogs';
@@ -24,7 +24,6 @@ import { PingAnAgreementRow } from './widget/ping_an_agreement_row';
 import { showOpeningPhoneHintDialog } from './widget/phone_hint_dialog';
 import { QVTextController, TextFieldContainerNew } from './widget/text_field_container_new';
 
-const errorStyle = { color: 'var(--qv-orange)', fontSize: '10px' };
 /** The keyboard closes before the entries are checked. */
 const keyboardCloseMs = 200;
 /** Every this many refused bindings, the help dialog offers the common problems. */
@@ -127,7 +126,7 @@ export function BindBankPageNew() {
               label="银行账户"
               controller={fields.accountNo}
               {...bankAccountField}
-              errorStyle={errorStyle}
+              errorStyle={openingFieldErrorStyle}
               onChanged={(text) => void model.searchBank(text)}
             />
             <hr class={styles.divider} />
@@ -143,7 +142,7 @@ export function BindBankPageNew() {
               labelWidget={<PhoneLabel onHintTap={() => showOpeningPhoneHintDialog(navigator)} />}
               controller={fields.phone}
               {...reservedPhoneField}
-              errorStyle={errorStyle}
+              errorStyle={openingFieldErrorStyle}
             />
           </section>
         </BlueBandTop>

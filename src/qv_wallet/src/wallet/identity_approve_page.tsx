@@ -26,7 +26,7 @@ import {
 import { AccountTypeChoiceCard, personalTaxNote } from './widget/account_type_choice_card';
 import { BlueBandTop } from './widget/blue_band_top';
 import { BottomButtonBar } from './widget/bottom_button_bar';
-import { companyNameField, creditCodeField } from './widget/binding_form_fields';
+import { companyNameField, creditCodeField, openingFieldErrorStyle } from './widget/binding_form_fields';
 import { FormArrowRowNew } from './widget/form_arrow_row_new';
 import { IdCardShootArea } from './widget/id_card_shoot_area';
 import { RegulationHint } from './widget/regulation_hint';
@@ -35,7 +35,6 @@ import { QVTextController, TextFieldContainerNew } from './widget/text_field_con
 import { useIdCardRecognition } from './widget/use_id_card_recognition';
 
 const certificateFormatters = [new FilteringTextInputFormatter(certificateCharacter)];
-const errorStyle = { color: 'var(--qv-orange)', fontSize: '10px' };
 /** The keyboard closes before the entries are checked. */
 const checkDelayMs = 200;
 
@@ -216,7 +215,7 @@ export function IdentityApprovePage() {
       hintText="请输入姓名"
       emptyMessage="请输入姓名"
       maxLength={12}
-      errorStyle={errorStyle}
+      errorStyle={openingFieldErrorStyle}
     />
   );
   const certificateRow = (
@@ -249,7 +248,7 @@ export function IdentityApprovePage() {
       maxLength={18}
       inputFormatters={certificateFormatters}
       regExp={numberExpression}
-      errorStyle={errorStyle}
+      errorStyle={openingFieldErrorStyle}
     />
   );
   const companyFields = [
@@ -258,14 +257,14 @@ export function IdentityApprovePage() {
       label="企业全称"
       controller={fields.companyName}
       {...companyNameField}
-      errorStyle={errorStyle}
+      errorStyle={openingFieldErrorStyle}
     />,
     <TextFieldContainerNew
       key="creditCode"
       label="统一社会信用代码"
       controller={fields.creditCode}
       {...creditCodeField}
-      errorStyle={errorStyle}
+      errorStyle={openingFieldErrorStyle}
     />,
   ];
   const rows: [string, ComponentChildren][] =

@@ -98,7 +98,7 @@ export function OpenWallet({ accountType }: OpenWalletArguments) {
     const step = viewModel.step;
     if (step === OpenWalletStep.identity) {
       showCupertinoDialog(navigator, {
-        content: <span class={styles.lines}>{'您未完成钱包的开通\n是否确认离开?'}</span>,
+        content: '您未完成钱包的开通\n是否确认离开?',
         onConfirm: leave,
       });
     } else if (step === OpenWalletStep.binding || step === OpenWalletStep.accountVerify) {

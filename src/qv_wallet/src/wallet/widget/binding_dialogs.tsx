@@ -1,6 +1,5 @@
 import type { NavigatorState } from '../../../../toolkit/navigator/navigator_state';
 import { showCupertinoDialog } from '../../../../qv_component_library/src/components/dialog/show_cupertino_dialog';
-import styles from './binding_dialogs.module.css';
 
 /** Before the binding is sent: it cannot be changed afterwards. */
 export function showBindConfirmDialog(navigator: NavigatorState, onConfirm: () => void): void {
@@ -17,14 +16,14 @@ export function showBindingHelpDialog(navigator: NavigatorState, onView: () => v
   });
 }
 
-const leaveBindingQuestion = () => <span class={styles.lines}>{'您未完成银行卡的绑定\n是否确认离开?'}</span>;
+const leaveBindingQuestion = '您未完成银行卡的绑定\n是否确认离开?';
 
 /** The back of the binding screen asks first. */
 export function showLeaveBindingDialog(navigator: NavigatorState, onLeave: () => void): void {
-  showCupertinoDialog(navigator, { title: leaveBindingQuestion(), cancelText: '暂不', onConfirm: onLeave });
+  showCupertinoDialog(navigator, { title: leaveBindingQuestion, cancelText: '暂不', onConfirm: onLeave });
 }
 
 /** Leaving the opening flow's binding or verification step asks first, in the dialog's text. */
 export function showLeaveBindingStepDialog(navigator: NavigatorState, onLeave: () => void): void {
-  showCupertinoDialog(navigator, { content: leaveBindingQuestion(), cancelText: '暂不', onConfirm: onLeave });
+  showCupertinoDialog(navigator, { content: leaveBindingQuestion, cancelText: '暂不', onConfirm: onLeave });
 }

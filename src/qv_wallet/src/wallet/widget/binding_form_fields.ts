@@ -5,6 +5,9 @@ import type { FormFieldProps } from './form_field_props';
 // The fields that more than one form asks for, with the same texts and rules: the card's on both card
 // binding forms, the company's on the binding screen and the opening flow's identity step.
 
+/** The opening flow's fields show their error lines in orange, size 10. */
+export const openingFieldErrorStyle = { color: 'var(--qv-orange)', fontSize: '10px' };
+
 const digitsOnly = [new FilteringTextInputFormatter(/[0-9]/)];
 
 /** "银行账户": digits only, on the numeric keyboard. */
