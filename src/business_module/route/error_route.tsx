@@ -1,4 +1,14 @@
-// The two fallback pages of the route chain. They sit lower down so the wallet's route table can show
-// the error page too.
-export { QVErrorRoute } from '../../qv_component_library/src/components/error/qv_error_route';
-export { QVNotFoundPage } from '../../qv_common_utils/src/route/qv_not_found_page';
+import { QVAppbar } from '../../qv_component_library/src/components/navbar/qv_appbar';
+
+/** The error page: what every route name that no table knows shows. */
+export function QVErrorRoute({ message }: { message: string }) {
+  return (
+    <div class="qv-page">
+      <QVAppbar title="" />
+      <main class="qv-page-body qv-centred">
+        <p style={{ margin: 0 }}>错误路由</p>
+        <p style={{ margin: 0, padding: '15px', whiteSpace: 'pre-wrap' }}>{`错误信息: \n${message}`}</p>
+      </main>
+    </div>
+  );
+}

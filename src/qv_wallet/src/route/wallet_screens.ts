@@ -11,8 +11,6 @@ import type {
   WithdrawalArguments,
 } from './wallet_route_arguments';
 
-type Screen<P> = ComponentType<P>;
-
 /** A screen whose code is fetched when first shown; the error view with a retry stands in when that fails. */
 const fetched = <P extends object>(load: () => Promise<ComponentType<P>>) => lazyPage(load, QVLoadFailedPage);
 
@@ -21,16 +19,16 @@ const fetched = <P extends object>(load: () => Promise<ComponentType<P>>) => laz
  * are fetched when first shown, and show the error view with a retry when their code cannot be fetched.
  */
 export const walletScreens: {
-  bindBank: Screen<BindBankArguments>;
-  withdrawal: Screen<WithdrawalArguments>;
-  backfillAmount: Screen<BackfillAmountArguments>;
-  wallet: Screen<object>;
-  openWallet: Screen<OpenWalletArguments>;
-  supplementCerInfo: Screen<object>;
-  accountVerifyInfo: Screen<object>;
-  codeConfirm: Screen<CodeConfirmArguments>;
-  bindingQuestion: Screen<object>;
-  bank: Screen<BankPageArguments>;
+  bindBank: ComponentType<BindBankArguments>;
+  withdrawal: ComponentType<WithdrawalArguments>;
+  backfillAmount: ComponentType<BackfillAmountArguments>;
+  wallet: ComponentType<object>;
+  openWallet: ComponentType<OpenWalletArguments>;
+  supplementCerInfo: ComponentType<object>;
+  accountVerifyInfo: ComponentType<object>;
+  codeConfirm: ComponentType<CodeConfirmArguments>;
+  bindingQuestion: ComponentType<object>;
+  bank: ComponentType<BankPageArguments>;
 } = {
   bindBank: fetched(() => import('../wallet/binding_bank_page').then((module) => module.BindingBankPage)),
   withdrawal: fetched(() => import('../wallet/withdrawal_page').then((module) => module.WithdrawalPage)),

@@ -1,7 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import { blurFocus } from '../../../toolkit/blur_focus';
 import { useModel } from '../../../toolkit/change_notifier/model_context';
-import { useNotifier } from '../../../toolkit/change_notifier/use_notifier';
 import { useNavigator } from '../../../toolkit/navigator/navigator_context';
 import { ViewState } from '../../../qv_common_utils/src/base/view_model/view_state';
 import type { HttpBaseData } from '../../../qv_common_utils/src/http/http_base_data';
@@ -74,7 +73,6 @@ export function AccountVerifyPage() {
   const model = useModel(OpenWalletViewModel);
   const navigator = useNavigator();
   const [provider] = useState(() => new QVVerifyProvider());
-  useNotifier(provider);
   const [transfer] = useState(() => model.accountType === AccountType.enterprise);
   const messageCode = useRef('');
   const [amount, setAmount] = useState('');

@@ -1,5 +1,6 @@
-import { useRef, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { useNotifier } from '../../../toolkit/change_notifier/use_notifier';
+import { blurFocus } from '../../../toolkit/blur_focus';
 import { useBackGuard, useNavigator, useIsInFront } from '../../../toolkit/navigator/navigator_context';
 import { showToast } from '../../../toolkit/toast/toast_service';
 import { ViewState } from '../../../qv_common_utils/src/base/view_model/view_state';
@@ -50,16 +51,8 @@ export function BackfillAmountPage({
   });
   const [amount, setAmount] = useState('');
   const [code, setCode] = useState('');
-  const amountInput = useRef<HTMLInputElement>(null);
-  const codeInput = useRef<HTMLInputElement>(null);
-
-  const blurFields = () => {
-    amountInput.current?.blur();
-    codeInput.current?.blur();
-  };
-
   const askLeave = () => {
-    blurFields();
+    blurFocus();
     askLeaveBindingConfirmation(navigator, pathwayType);
   };
   useBackGuard(askLeave);
@@ -82,7 +75,7 @@ export function BackfillAmountPage({
   };
 
   const submit = async () => {
-    blurFields();
+    blurFocus();
     if (amount === '') return void showToast('随机金额不能为空');
     if (pingAn && code === '') return void showToast('验证码不能为空');
     const answer = await viewModel.submit(amount, code);
@@ -104,7 +97,6 @@ export function BackfillAmountPage({
           placeholder="请填写随机金额"
           value={amount}
           onValueChange={setAmount}
-          inputRef={amountInput}
           trailing={<span class={styles.unit}>元</span>}
         />
         {pingAn && (
@@ -113,7 +105,6 @@ export function BackfillAmountPage({
             placeholder="请输入验证码"
             value={code}
             onValueChange={setCode}
-            inputRef={codeInput}
             trailing={
               <button
                 type="button"

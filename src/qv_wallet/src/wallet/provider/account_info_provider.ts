@@ -1,11 +1,11 @@
+import { ViewState } from '../../../../qv_common_utils/src/base/view_model/view_state';
 import type { HttpBaseData } from '../../../../qv_common_utils/src/http/http_base_data';
-import { postRequest } from '../../../../qv_common_utils/src/http/http_utils';
 import type { JsonMap } from '../../../../qv_common_utils/src/utils/json_reader';
 import { QVToast } from '../../../../qv_component_library/src/components/toast/qv_toast';
 import { HumanSubmitInfoModel } from '../../model/human_submit_info_model';
 import type { WalletApproveInfoModel } from '../../model/wallet_approve_info_model';
+import { submitApproveInfo } from '../../service/wallet_binding_calls';
 import { WalletNetService } from '../../service/wallet_net_service';
-import { WalletNetUrl } from '../../service/wallet_net_url';
 import { AccountType } from '../utils/account_type';
 import { CertificateType } from '../utils/certificate_type';
 import { FetchedRecordViewModel } from './fetched_record_view_model';
@@ -21,14 +21,10 @@ export class QVAccountInfoProvider extends FetchedRecordViewModel<WalletApproveI
 
   /** Submits the photos' addresses with the identity on file. False after a refusal, which is toasted. */
   async verifyIdInfo(idCardFront: string, idCardBack: string): Promise<boolean> {
-    let accepted = false;
-    await postRequest(
-      WalletNetUrl.submitApproveInfo,
-      (_code, message) => QVToast.showText(message),
-      () => (accepted = true),
-      { params: this.getParam(idCardFront, idCardBack), showLoadingDialog: true },
-    );
-    return accepted;
+    const answer = await submitApproveInfo(this.getParam(idCardFront, idCardBack));
+    if (answer.viewState === ViewState.succeed) return true;
+    QVToast.showText(answer.message);
+    return false;
   }
 
   /**

@@ -1,4 +1,4 @@
-import type { ComponentChildren, RefObject } from 'preact';
+import type { ComponentChildren } from 'preact';
 import { useId } from 'preact/hooks';
 import { FilteringTextInputFormatter } from '../../../../toolkit/text_input/filtering_text_input_formatter';
 import { FormattedInput } from '../../../../toolkit/text_input/formatted_input';
@@ -11,7 +11,6 @@ export interface BackfillInputRowProps {
   placeholder: string;
   value: string;
   onValueChange: (text: string) => void;
-  inputRef: RefObject<HTMLInputElement>;
   /** Shown at the row's end: the unit, or the resend text. */
   trailing: ComponentChildren;
 }
@@ -22,7 +21,6 @@ export function BackfillInputRow({
   placeholder,
   value,
   onValueChange,
-  inputRef,
   trailing,
 }: BackfillInputRowProps) {
   const id = useId();
@@ -33,7 +31,6 @@ export function BackfillInputRow({
       </label>
       <FormattedInput
         id={id}
-        inputRef={inputRef}
         class={styles.input}
         placeholder={placeholder}
         inputMode="decimal"
