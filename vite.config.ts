@@ -16,14 +16,15 @@ function backEndOrigins(env: Record<string, string>): string[] {
 }
 
 function contentSecurityPolicy(env: Record<string, string>): Plugin {
+  const backEnd = backEndOrigins(env).join(' ');
   const policy = [
     "default-src 'none'",
     "script-src 'self'",
     "style-src 'self'",
     // Pictures on file (the ID-card photos) come from any https address or from the back-end itself.
-    `img-src 'self' data: blob: https: ${backEndOrigins(env).join(' ')}`,
+    `img-src 'self' data: blob: https: ${backEnd}`,
     "font-src 'self'",
-    `connect-src ${backEndOrigins(env).join(' ')}`,
+    `connect-src ${backEnd}`,
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",

@@ -6,7 +6,7 @@ import { Codes, failure, success } from '../envelope.mjs';
 import { BadRequest, requireInt, requireText } from '../params.mjs';
 import { PING_AN_ACCOUNT_ID } from '../scenarios.mjs';
 import { isRightBackfillAmount, isRightSmsCode } from '../verification.mjs';
-import { holderJson } from './identity.mjs';
+import { cardOnFile, holderJson } from './identity.mjs';
 
 /**
  * @typedef {import('../state.mjs').DemoUser} DemoUser
@@ -24,7 +24,7 @@ export const bindingRoutes = [
       if (user.pingAn?.bindStatus === 1) throw new BadRequest('已绑定银行卡，请先解绑');
       const accountType = requireInt(body.accountType, 'accountType');
       if (![1, 2, 3].includes(accountType)) throw new BadRequest('账户类型不正确');
-      const onFile = user.pending?.card ?? identity.card ?? user.pingAn?.card ?? null;
+      const onFile = cardOnFile(user, identity);
       if (accountType === 2) {
         requireText(body.legalName, '请填写法人姓名');
         requireIdNumber(body.lecertiCode, identity.idnum);
@@ -95,7 +95,7 @@ export const bindingRoutes = [
     handle: ({ user }) => {
       const identity = user.identity;
       // An identity whose bank account was never verified has no account on file yet.
-      const onFile = user.pending?.card ?? identity?.card ?? user.pingAn?.card ?? null;
+      const onFile = cardOnFile(user, identity);
       if (!identity || (!onFile && identity.txStatus === 0))
         return failure(Codes.notFound, '未查询到绑卡信息');
       return success({

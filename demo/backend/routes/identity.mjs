@@ -96,13 +96,22 @@ function submittedIdentity(body) {
 }
 
 /**
+ * The card on file: the one waiting for its confirmation, else the identity's, else the bound one.
+ * @param {DemoUser} user
+ * @param {Identity | null} identity
+ */
+export function cardOnFile(user, identity) {
+  return user.pending?.card ?? identity?.card ?? user.pingAn?.card ?? null;
+}
+
+/**
  * The identity on file with its bank account, numbers masked; the identity answer and the bound-account
  * answer share it.
  * @param {DemoUser} user
  * @param {Identity} identity
  */
 export function holderJson(user, identity) {
-  const card = user.pending?.card ?? identity.card ?? user.pingAn?.card ?? null;
+  const card = cardOnFile(user, identity);
   const enterprise = identity.accountType === 2;
   return {
     id: identity.id,

@@ -1,9 +1,9 @@
+import { errorMessage } from '../../toolkit/error_message';
 import type { QVRouteSettings, RouteArguments } from '../../qv_common_utils/src/route/qv_route_settings';
 import { RouteIntercept } from '../../qv_common_utils/src/route/route_intercept';
 import { isJsonMap } from '../../qv_common_utils/src/utils/json_reader';
 import { decodeJson } from '../../qv_common_utils/src/utils/json_text';
 import { NativeDateModel } from '../model/native_date_model';
-import { errorMessage } from '../../toolkit/error_message';
 
 /**
  * The entry table: a name in braces is the host's launch record, which becomes its `route` and the

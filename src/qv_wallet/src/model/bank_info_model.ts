@@ -17,6 +17,11 @@ export class BankInfoModel {
   level: number | null = null;
   popular: number | null = null;
 
+  /** A bank known only by its id and name, every other field absent. */
+  static named(id: ExactInt, name: string): BankInfoModel {
+    return Object.assign(new BankInfoModel(), { id, name });
+  }
+
   static fromJson(json: JsonMap): BankInfoModel {
     const model = new BankInfoModel();
     model.id = readExactInt(json.id) ?? 0;

@@ -29,12 +29,9 @@ function bankPage(read: (json: JsonMap) => BankListModel) {
 /** The ABC list names its banks "showBankName"; the bank screen shows `BankInfoModel`s. */
 function abcBankPage(json: JsonMap): BankListModel {
   const page = BankListModel.fromJson(json);
-  page.list = readRecordList(json, 'list', AbcBankInfoModel.fromJson).map((abcBank) => {
-    const bank = new BankInfoModel();
-    bank.id = abcBank.id;
-    bank.name = abcBank.showBankName;
-    return bank;
-  });
+  page.list = readRecordList(json, 'list', AbcBankInfoModel.fromJson).map((abcBank) =>
+    BankInfoModel.named(abcBank.id, abcBank.showBankName),
+  );
   return page;
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useNotifier } from '../../../toolkit/change_notifier/use_notifier';
 import { debugPrint } from '../../../toolkit/debug_print';
+import { errorMessage } from '../../../toolkit/error_message';
 import { logChunkFailure } from '../../../toolkit/log_chunk_failure';
 import { LoadMoreController } from '../../../toolkit/load_more_list/load_more_controller';
 import { useNavigator } from '../../../toolkit/navigator/navigator_context';
@@ -23,7 +24,6 @@ import { WalletEmptyState } from './widget/wallet_empty_state';
 import { WalletRecordList } from './widget/wallet_record_list';
 import { WalletSwitcher } from './widget/wallet_switcher';
 import styles from './wallet_page.module.css';
-import { errorMessage } from '../../../toolkit/error_message';
 
 /** The wallet home is the module's root: iOS goes back to the host's root page, others close the window. */
 function leaveWallet(): void {

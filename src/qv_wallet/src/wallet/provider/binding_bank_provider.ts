@@ -27,10 +27,6 @@ import { OneAtATime } from './one_at_a_time';
 const holdsAccount = (record: BindingBankInfoModel) =>
   [record.accountName, record.idnum, record.accountNo, record.phone].some((text) => !!text);
 
-function bank(id: BankInfoModel['id'], name: string): BankInfoModel {
-  return Object.assign(new BankInfoModel(), { id, name });
-}
-
 /**
  * The card binding form's model: what the user enters (copied from the fields on "下一步"), the chosen
  * bank, the certificate type, the agreement and the ABC bank account type, filled first from the binding
@@ -201,7 +197,7 @@ export class BindingBankProvider extends ViewStateModel {
     // A bank the user chose while the binding on file was on its way stays.
     if (this.bankInfo === null) {
       this.shownBankName = record.bankName;
-      if (record.bankId !== null) this.bankInfo = bank(record.bankId, record.bankName ?? '');
+      if (record.bankId !== null) this.bankInfo = BankInfoModel.named(record.bankId, record.bankName ?? '');
     }
     if (hasCompanyFields(this.accountType)) {
       this.companyName = record.companyName ?? '';
@@ -218,7 +214,8 @@ export class BindingBankProvider extends ViewStateModel {
     this.isBound = false;
     if (this.bankInfo === null) {
       this.shownBankName = record.bankCardName;
-      if (record.id !== null) this.bankInfo = bank(record.bankId ?? 0, record.bankCardName ?? '');
+      if (record.id !== null)
+        this.bankInfo = BankInfoModel.named(record.bankId ?? 0, record.bankCardName ?? '');
     }
     if (hasCompanyFields(this.accountType)) {
       this.companyName = record.enterpriseName ?? '';

@@ -151,7 +151,7 @@ export class OpenWalletViewModel extends ViewModelNet<WalletApproveInfoModel> {
     this.phone = record.phone;
     this.shownBankName = record.bankName;
     if (record.bankId !== null) {
-      this.bankInfo = Object.assign(new BankInfoModel(), { id: record.bankId, name: record.bankName ?? '' });
+      this.bankInfo = BankInfoModel.named(record.bankId, record.bankName ?? '');
     }
     // The company goes with every later submission of a company's flow: it is taken when the flow was
     // opened for a company, and also when the record names one (the wallet home opens every flow as a

@@ -19,11 +19,12 @@ export interface IdCardPhotoTileProps {
  */
 export function IdCardPhotoTile({ url, isFront, onPreview }: IdCardPhotoTileProps) {
   const caption = idCardPhotoCaption(isFront);
+  const previewable = isWebUrl(url);
   const content = (
     <>
       <span class={styles.frame}>
         <NetworkPicture class={styles.picture} url={url} standIn={idCardPhotoStandIn(isFront)} />
-        {isWebUrl(url) ? (
+        {previewable ? (
           <img class={styles.previewBadge} src={previewBadge} alt="" />
         ) : (
           <img class={styles.notUploadedBadge} src={notUploadedBadge} alt="" />
@@ -32,7 +33,7 @@ export function IdCardPhotoTile({ url, isFront, onPreview }: IdCardPhotoTileProp
       <span class={styles.caption}>{caption}</span>
     </>
   );
-  if (!isWebUrl(url)) {
+  if (!previewable) {
     return <div class={styles.tile}>{content}</div>;
   }
   return (

@@ -1,5 +1,5 @@
 import { useNavigator, useIsInFront } from '../../../../toolkit/navigator/navigator_context';
-import { closeModule } from '../../../../qv_common_utils/src/platform_channel/back_method_mixin';
+import { BackMethod } from '../../../../qv_common_utils/src/platform_channel/back_method_mixin';
 import type { BankInfoModel } from '../../model/bank_info_model';
 
 /**
@@ -11,7 +11,6 @@ export function usePickBank(): (bank: BankInfoModel) => void {
   const inFront = useIsInFront();
   return (bank) => {
     if (!inFront()) return;
-    if (navigator.canPop()) navigator.pop(bank);
-    else closeModule();
+    BackMethod.back(navigator, bank);
   };
 }
