@@ -5,9 +5,11 @@ import { LoadMoreController } from '../../../toolkit/load_more_list/load_more_co
 import { LoadMoreList } from '../../../toolkit/load_more_list/load_more_list';
 import { QVAppbar } from '../../../qv_component_library/src/components/navbar/qv_appbar';
 import { QVFooter } from '../../../qv_component_library/src/components/other/qv_refresh';
-import { QVViewModelState } from '../../../qv_component_library/src/components/page_template/qv_view_model_state';
+import {
+  QVViewModelState,
+  retryingErrorWidget,
+} from '../../../qv_component_library/src/components/page_template/qv_view_model_state';
 import { useViewModelState } from '../../../qv_component_library/src/components/page_template/view_model_stateful_state';
-import { QVErrorWidget } from '../../../qv_component_library/src/components/state_widget/common_widget';
 import type { BankInfoModel } from '../model/bank_info_model';
 import type { BankPageArguments } from '../route/wallet_route_arguments';
 import { BankSearchPage } from './bank_search_page';
@@ -83,12 +85,7 @@ export function QVBankPage({ supportType, walletType, settleType }: BankPageArgu
       viewModel={viewModel}
       setAppbar={() => <QVAppbar title="请选择开户银行" />}
       succeedWidget={content}
-      errorWidget={() => (
-        <QVErrorWidget
-          messageText={viewModel.viewStateError ? viewModel.viewStateError.message : '加载失败'}
-          onTap={() => void viewModel.loadData()}
-        />
-      )}
+      errorWidget={retryingErrorWidget(viewModel, '加载失败')}
     />
   );
 }

@@ -11,9 +11,11 @@ import { ViewState } from '../../../qv_common_utils/src/base/view_model/view_sta
 import { QVPlatformChannel } from '../../../qv_common_utils/src/platform_channel/qv_platform_channel';
 import { EventBusUtils } from '../../../qv_common_utils/src/utils/event_bus_utils';
 import { QVAppbar } from '../../../qv_component_library/src/components/navbar/qv_appbar';
-import { QVViewModelState } from '../../../qv_component_library/src/components/page_template/qv_view_model_state';
+import {
+  QVViewModelState,
+  retryingErrorWidget,
+} from '../../../qv_component_library/src/components/page_template/qv_view_model_state';
 import { useViewModelState } from '../../../qv_component_library/src/components/page_template/view_model_stateful_state';
-import { QVErrorWidget } from '../../../qv_component_library/src/components/state_widget/common_widget';
 import type { WalletTypeModel } from '../model/wallet_type_model';
 import { pushWalletRoute } from '../route/push_wallet_route';
 import { RefreshWalletEvent } from '../service/event_bus/refresh_wallet_event';
@@ -124,12 +126,7 @@ export function QVWalletPage() {
           onSelectWallet={selectWallet}
         />
       )}
-      errorWidget={() => (
-        <QVErrorWidget
-          messageText={viewModel.viewStateError ? viewModel.viewStateError.message : '加载失败'}
-          onTap={() => void viewModel.loadData()}
-        />
-      )}
+      errorWidget={retryingErrorWidget(viewModel, '加载失败')}
     />
   );
 }

@@ -23,6 +23,19 @@ function errorMessage(viewModel: ViewModelNet<unknown>): string {
 }
 
 /**
+ * An error view that loads again on a tap, showing the view model's message, or `withoutError` when it
+ * failed without one.
+ */
+export function retryingErrorWidget(viewModel: ViewModelNet<unknown>, withoutError: string) {
+  return () => (
+    <QVErrorWidget
+      messageText={viewModel.viewStateError ? viewModel.viewStateError.message : withoutError}
+      onTap={() => void viewModel.loadData()}
+    />
+  );
+}
+
+/**
  * The screen template with the kit's state views: the spinner while loading, "暂无数据" when empty,
  * and the error view whose picture loads again.
  */
