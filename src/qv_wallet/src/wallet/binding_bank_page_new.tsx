@@ -23,9 +23,8 @@ import { FormArrowRowNew } from './widget/form_arrow_row_new';
 import { PingAnAgreementRow } from './widget/ping_an_agreement_row';
 import { showOpeningPhoneHintDialog } from './widget/phone_hint_dialog';
 import { QVTextController, TextFieldContainerNew } from './widget/text_field_container_new';
+import { useAfterKeyboardCloses } from './widget/use_after_keyboard_closes';
 
-/** The keyboard closes before the entries are checked. */
-const keyboardCloseMs = 200;
 /** Every this many refused bindings, the help dialog offers the common problems. */
 const failuresBeforeHelp = 4;
 
@@ -55,7 +54,7 @@ export function BindBankPageNew() {
   const [fields] = useState(() => ({ accountNo: new QVTextController(), phone: new QVTextController() }));
   const [isAgree, setAgree] = useState(false);
   const failures = useRef(0);
-  const checking = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const afterKeyboardCloses = useAfterKeyboardCloses();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -68,7 +67,6 @@ export function BindBankPageNew() {
     }
     return () => {
       mounted.current = false;
-      if (checking.current !== null) clearTimeout(checking.current);
     };
   }, []);
 
@@ -103,18 +101,14 @@ export function BindBankPageNew() {
   };
 
   const check = () => {
-    checking.current = null;
     if (!isAgree) return QVToast.showText('绑卡需勾选并同意协议');
     if (fields.accountNo.text === '') return QVToast.showText('请正确填写信息');
     if (!model.bankInfo) return QVToast.showText('请选择开户行');
     showBindConfirmDialog(navigator, () => void submit());
   };
 
-  // One check at a time: a second tap while the keyboard closes does not ask twice.
   const next = () => {
-    if (checking.current !== null || model.isSubmitting) return;
-    blurFocus();
-    checking.current = setTimeout(check, keyboardCloseMs);
+    if (!model.isSubmitting) afterKeyboardCloses(check);
   };
 
   return (

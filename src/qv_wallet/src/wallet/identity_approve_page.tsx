@@ -32,11 +32,10 @@ import { IdCardShootArea } from './widget/id_card_shoot_area';
 import { RegulationHint } from './widget/regulation_hint';
 import { showSelectListSheet } from './widget/select_list_sheet';
 import { QVTextController, TextFieldContainerNew } from './widget/text_field_container_new';
+import { useAfterKeyboardCloses } from './widget/use_after_keyboard_closes';
 import { useIdCardRecognition } from './widget/use_id_card_recognition';
 
 const certificateFormatters = [new FilteringTextInputFormatter(certificateCharacter)];
-/** The keyboard closes before the entries are checked. */
-const checkDelayMs = 200;
 
 /** The account type sheet's rows and the account type each stands for. */
 const accountTypeChoices = [
@@ -80,7 +79,7 @@ export function IdentityApprovePage() {
   // A recognition answers later; it is judged against the holders as they are by then.
   const latestPhotos = useRef(photos);
   latestPhotos.current = photos;
-  const checkTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const afterKeyboardCloses = useAfterKeyboardCloses();
 
   const accountType = viewModel.accountType;
   const labels = identityLabels(accountType);
@@ -92,9 +91,6 @@ export function IdentityApprovePage() {
     const stored = viewModel.model;
     if (stored.accountName !== null) fields.name.text = stored.accountName;
     if (stored.idnum !== null) fields.number.text = stored.idnum;
-    return () => {
-      if (checkTimer.current !== null) clearTimeout(checkTimer.current);
-    };
   }, [viewModel, fields]);
 
   const keepPhotos = (next: IdentityPhotos) => {
@@ -198,15 +194,7 @@ export function IdentityApprovePage() {
     else showHintDialog(refusal.hint);
   };
 
-  const next = () => {
-    blurFocus();
-    // A second tap while the first is being checked opens no second confirmation.
-    if (checkTimer.current !== null) return;
-    checkTimer.current = setTimeout(() => {
-      checkTimer.current = null;
-      _verifyInfo();
-    }, checkDelayMs);
-  };
+  const next = () => afterKeyboardCloses(_verifyInfo);
 
   const nameField = (
     <TextFieldContainerNew
