@@ -1,4 +1,5 @@
 import type { RecordedRequest, ScriptedResponse } from './local_server';
+import { ok } from './wallet_server';
 
 /** The two bank lists the bank screen reads. */
 export const bankListPaths = {
@@ -16,10 +17,6 @@ export function testBanks(count: number, name = (id: number) => `银行${id}`): 
   return Array.from({ length: count }, (_, index) => ({ id: index + 1, name: name(index + 1) }));
 }
 
-export const envelope = (result: unknown, code = 200, message = '操作成功'): ScriptedResponse => ({
-  body: JSON.stringify({ code, status: code === 200, message, result }),
-});
-
 const text = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? '';
 
 /**
@@ -36,7 +33,7 @@ export function bankListScript(banks: readonly TestBank[], popular: readonly Tes
     const pageSize = Number(text(request.query.pageSize) || '20');
     const found = banks.filter((bank) => bank.name.includes(keyword));
     const list = found.slice((page - 1) * pageSize, page * pageSize);
-    return envelope({
+    return ok({
       total: found.length,
       page,
       pageSize,

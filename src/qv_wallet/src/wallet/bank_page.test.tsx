@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
-import { bankListPaths, bankListScript, envelope, testBanks } from '../../../../test/bank_list_server';
+import { bankListPaths, bankListScript, testBanks } from '../../../../test/bank_list_server';
 import { openBankScreen } from '../../../../test/bank_screen';
 import { type LocalServer } from '../../../../test/local_server';
 import { textsOf } from '../../../../test/texts_of';
-import { freshTest, startWalletServer } from '../../../../test/wallet_server';
+import { freshTest, ok, refused, startWalletServer } from '../../../../test/wallet_server';
 import { setPlatform } from '../../../toolkit/platform';
 
 let server: LocalServer;
@@ -120,7 +120,7 @@ describe('the bank screen', () => {
   });
 
   it('shows the back-end message of a failed first page, and its picture loads page 1 again', async () => {
-    server.script = () => envelope(null, 500, '系统繁忙');
+    server.script = () => refused('系统繁忙', 500);
     openBankScreen();
     await screen.findByText('系统繁忙');
     server.script = bankListScript(testBanks(3));
@@ -132,7 +132,7 @@ describe('the bank screen', () => {
   it('switches to the error view when a later page fails, and the retry shows every bank once', async () => {
     openBankScreen();
     await screen.findByText('银行20');
-    server.script = () => envelope(null, 500, '网络繁忙');
+    server.script = () => refused('网络繁忙', 500);
     pullUp();
     await screen.findByText('网络繁忙');
     server.script = bankListScript(testBanks(45));
@@ -142,7 +142,7 @@ describe('the bank screen', () => {
   });
 
   it('shows 暂无数据 for an answer without a result', async () => {
-    server.script = () => envelope(null);
+    server.script = () => ok(null);
     openBankScreen();
     await screen.findByText('暂无数据');
     expect(screen.queryByRole('button', { name: '搜索' })).toBeNull();

@@ -625,7 +625,8 @@ describe('the help around the form', () => {
 });
 
 describe('the Android keyboard', () => {
-  it('leaves room for the keyboard, scrolls a field it would cover above it, and drops the focus when it goes', async () => {
+  /** The binding screen on Android, with the host's keyboard 300 high. */
+  async function openWithKeyboardUp() {
     setPlatform('android');
     vi.useFakeTimers({
       toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
@@ -633,6 +634,10 @@ describe('the Android keyboard', () => {
     await openBinding();
     act(() => void vi.advanceTimersByTime(20));
     act(() => void stage.host.callModule('qv.keyBoard.listener', 'keyBoardShow', 300));
+  }
+
+  it('leaves room for the keyboard, scrolls a field it would cover above it, and drops the focus when it goes', async () => {
+    await openWithKeyboardUp();
     const form = field('持卡人姓名').closest('main')?.firstElementChild as HTMLElement;
     const spacer = form.lastElementChild as HTMLElement;
     expect(spacer.style.height).toBe('300px');
@@ -658,13 +663,7 @@ describe('the Android keyboard', () => {
   });
 
   it('a field the keyboard leaves free stays where it is, after four lines', async () => {
-    setPlatform('android');
-    vi.useFakeTimers({
-      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
-    });
-    await openBinding();
-    act(() => void vi.advanceTimersByTime(20));
-    act(() => void stage.host.callModule('qv.keyBoard.listener', 'keyBoardShow', 300));
+    await openWithKeyboardUp();
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(12, 200, 351, 45));
     debugLines.mockClear();
     focus('银行账户');

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { disposedAfterEachTest } from '../../../../../test/disposed_after_each_test';
-import { bankListPaths, bankListScript, envelope, testBanks } from '../../../../../test/bank_list_server';
+import { bankListPaths, bankListScript, testBanks } from '../../../../../test/bank_list_server';
 import { type LocalServer, type ScriptedResponse } from '../../../../../test/local_server';
-import { freshTest, startWalletServer } from '../../../../../test/wallet_server';
+import { freshTest, ok, refused, startWalletServer } from '../../../../../test/wallet_server';
 import { ViewState } from '../../../../qv_common_utils/src/base/view_model/view_state';
 import { BankViewModel } from './bank_view_model';
 
@@ -75,14 +75,9 @@ describe('BankViewModel', () => {
   });
 
   it.each<[string, ScriptedResponse, ViewState, string | undefined]>([
-    ['a refusal', envelope(null, 500, '系统繁忙'), ViewState.error, '系统繁忙'],
-    ['no result', envelope(null), ViewState.empty, undefined],
-    [
-      'a bank that is no object',
-      envelope({ list: [1] }),
-      ViewState.error,
-      expect.stringMatching(/^未知异常: /),
-    ],
+    ['a refusal', refused('系统繁忙', 500), ViewState.error, '系统繁忙'],
+    ['no result', ok(null), ViewState.empty, undefined],
+    ['a bank that is no object', ok({ list: [1] }), ViewState.error, expect.stringMatching(/^未知异常: /)],
   ])('ends page 1 with %s in state %s', async (_case, answer, state, message) => {
     server.script = () => answer;
     const model = await loaded();
@@ -94,7 +89,7 @@ describe('BankViewModel', () => {
   it('shows a failed later page as the error, and the retry starts the list again from page 1', async () => {
     const model = await loaded();
     await model.onLoad();
-    server.script = () => envelope(null, 500, '网络繁忙');
+    server.script = () => refused('网络繁忙', 500);
     await expect(model.onLoad()).resolves.toBe(false);
     expect([model.viewState, model.viewStateError?.message]).toEqual([ViewState.error, '网络繁忙']);
     expect(model.model).toHaveLength(40);
@@ -125,7 +120,7 @@ describe('BankViewModel', () => {
       ['丙'],
     ],
   ])('reads %s without failing, offering only banks with an id', async (_case, result, list, popular) => {
-    server.script = () => envelope(result);
+    server.script = () => ok(result);
     const model = await loaded();
     expect(model.viewState).toBe(ViewState.succeed);
     expect(names(model)).toEqual(list);
