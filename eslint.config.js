@@ -1,9 +1,17 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import { packageFolders } from './package_aliases.mjs';
 
 // Imports flow one way: business_module → qv_wallet → qv_component_library → qv_common_utils → toolkit.
 const layers = ['business_module', 'qv_wallet', 'qv_component_library', 'qv_common_utils', 'toolkit'];
+
+/** The package names that stand for a layer's folder ("qv_wallet/**" for src/qv_wallet/src). */
+function packageNamesOf(layer) {
+  return Object.entries(packageFolders)
+    .filter(([, folder]) => folder === `src/${layer}` || folder.startsWith(`src/${layer}/`))
+    .map(([name]) => `${name}/**`);
+}
 
 const layerRules = layers.map((layer, index) => ({
   files: [`src/${layer}/**/*.{ts,tsx}`],
@@ -12,7 +20,7 @@ const layerRules = layers.map((layer, index) => ({
       'error',
       {
         patterns: layers.slice(0, index).map((upper) => ({
-          group: [`**/${upper}/**`, `**/${upper}`],
+          group: [`**/${upper}/**`, `**/${upper}`, ...packageNamesOf(upper)],
           message: `${layer} may not import from ${upper}: imports only point down the layers.`,
         })),
       },

@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
+import { packageAliases } from './package_aliases.mjs';
 
 const baseUrlSettings = [
   'QV_BASE_URL_PRODUCTION',
@@ -83,6 +84,7 @@ export default defineConfig(({ command, mode }) => {
     base: './',
     envPrefix: ['QV_'],
     define: { 'import.meta.env.QV_LAUNCH_FRAGMENT': JSON.stringify(launchFragment) },
+    resolve: { alias: packageAliases },
     plugins: [preact(), contentSecurityPolicy(env), retryableImports()],
     build: {
       outDir: 'dist',

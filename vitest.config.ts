@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
+import { packageAliases } from './package_aliases.mjs';
 
 export default defineConfig({
   plugins: [preact()],
+  resolve: { alias: packageAliases },
   test: {
     projects: [
       {

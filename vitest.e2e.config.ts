@@ -1,7 +1,9 @@
 import { defineConfig } from 'vitest/config';
+import { packageAliases } from './package_aliases.mjs';
 
 // End-to-end tests: the built module, the demo host and the demo back-end, driven in Chromium.
 export default defineConfig({
+  resolve: { alias: packageAliases },
   test: {
     name: 'e2e',
     include: ['e2e/**/*.e2e.ts'],

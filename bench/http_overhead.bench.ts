@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startLocalServer, type LocalServer } from '../test/local_server';
-import { getRequest } from '../src/qv_common_utils/src/http/http_utils';
+import { getRequest } from 'qv_common_utils/http/http_utils';
 
 // The per-request cost of the request helper (manager, client, envelope, callback) next to a bare
 // fetch of the same URL, measured in alternating rounds so drift hits both alike.

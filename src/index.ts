@@ -1,4 +1,4 @@
 import './theme.css';
-import { main } from './business_module/main';
+import { main } from 'business_module/main';
 
 main();

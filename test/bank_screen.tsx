@@ -1,11 +1,11 @@
-import { Bridge } from '../src/toolkit/bridge/bridge';
-import { setHostBridge } from '../src/toolkit/bridge/host_bridge';
-import { MemoryHost, type HostAnswer } from '../src/toolkit/bridge/memory_transport';
-import { NavigatorState } from '../src/toolkit/navigator/navigator_state';
-import { PageRoute } from '../src/toolkit/navigator/page_route';
-import type { BankInfoModel } from '../src/qv_wallet/src/model/bank_info_model';
-import type { BankPageArguments } from '../src/qv_wallet/src/route/wallet_route_arguments';
-import { QVBankPage } from '../src/qv_wallet/src/wallet/bank_page';
+import { Bridge } from 'toolkit/bridge/bridge';
+import { setHostBridge } from 'toolkit/bridge/host_bridge';
+import { MemoryHost, type HostAnswer } from 'toolkit/bridge/memory_transport';
+import { NavigatorState } from 'toolkit/navigator/navigator_state';
+import { PageRoute } from 'toolkit/navigator/page_route';
+import type { BankInfoModel } from 'qv_wallet/model/bank_info_model';
+import type { BankPageArguments } from 'qv_wallet/route/wallet_route_arguments';
+import { QVBankPage } from 'qv_wallet/wallet/bank_page';
 import { openScreen } from './screen_stack';
 
 export interface OpenedBankScreen {

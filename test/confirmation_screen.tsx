@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeAll, expect, vi } from 'vitest';
-import { registerDialogLoading } from '../src/qv_component_library/src/components/dialog/dialog_loading';
-import type { ToastPosition } from '../src/toolkit/toast/toast_service';
-import type { NavigatorState } from '../src/toolkit/navigator/navigator_state';
-import { PageRoute } from '../src/toolkit/navigator/page_route';
-import { pushWalletRoute } from '../src/qv_wallet/src/route/push_wallet_route';
+import { registerDialogLoading } from 'qv_component_library/components/dialog/dialog_loading';
+import type { ToastPosition } from 'toolkit/toast/toast_service';
+import type { NavigatorState } from 'toolkit/navigator/navigator_state';
+import { PageRoute } from 'toolkit/navigator/page_route';
+import { pushWalletRoute } from 'qv_wallet/route/push_wallet_route';
 import { pingAnPersonOnFile } from './binding_back_end';
 import { abcCardToConfirm, confirmationPaths, type ConfirmationEndpoint } from './confirmation_back_end';
 import { screenStage, type ScreenStage } from './screen_stage';

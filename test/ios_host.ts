@@ -1,8 +1,8 @@
-import { Bridge } from '../src/toolkit/bridge/bridge';
-import type { BridgeCall } from '../src/toolkit/bridge/bridge_message';
-import { setHostBridge } from '../src/toolkit/bridge/host_bridge';
-import { MemoryHost, type HostAnswer } from '../src/toolkit/bridge/memory_transport';
-import { setPlatform } from '../src/toolkit/platform';
+import { Bridge } from 'toolkit/bridge/bridge';
+import type { BridgeCall } from 'toolkit/bridge/bridge_message';
+import { setHostBridge } from 'toolkit/bridge/host_bridge';
+import { MemoryHost, type HostAnswer } from 'toolkit/bridge/memory_transport';
+import { setPlatform } from 'toolkit/platform';
 
 /**
  * A fresh in-memory host behind the module's bridge, on iOS: it records the module's calls and answers

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'preact';
-import type { OpenWalletViewModel } from '../src/qv_wallet/src/wallet/provider/open_wallet_view_model';
-import { ModelProvider } from '../src/toolkit/change_notifier/model_context';
-import { PageRoute } from '../src/toolkit/navigator/page_route';
+import type { OpenWalletViewModel } from 'qv_wallet/wallet/provider/open_wallet_view_model';
+import { ModelProvider } from 'toolkit/change_notifier/model_context';
+import { PageRoute } from 'toolkit/navigator/page_route';
 import { openScreen, walletHomeStandIn, type PageUnder, type StackedScreen } from './screen_stack';
 
 /**

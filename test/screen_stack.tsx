@@ -1,8 +1,8 @@
 import { render } from '@testing-library/preact';
-import { Navigator } from '../src/toolkit/navigator/navigator';
-import { NavigatorState } from '../src/toolkit/navigator/navigator_state';
-import { PageRoute } from '../src/toolkit/navigator/page_route';
-import { OverlayHost } from '../src/toolkit/overlay/overlay_host';
+import { Navigator } from 'toolkit/navigator/navigator';
+import { NavigatorState } from 'toolkit/navigator/navigator_state';
+import { PageRoute } from 'toolkit/navigator/page_route';
+import { OverlayHost } from 'toolkit/overlay/overlay_host';
 
 /** The page a screen was opened from: a stand-in that shows `text`. */
 export interface PageUnder {

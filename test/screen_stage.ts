@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import type { BridgeCall } from '../src/toolkit/bridge/bridge_message';
-import type { HostAnswer, MemoryHost } from '../src/toolkit/bridge/memory_transport';
+import type { BridgeCall } from 'toolkit/bridge/bridge_message';
+import type { HostAnswer, MemoryHost } from 'toolkit/bridge/memory_transport';
 import { iosHost } from './ios_host';
 import { walletEventsOfEachTest, type WalletEvents } from './wallet_events';
 import { withWalletRouteTable } from './wallet_route_table';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach } from 'vitest';
-import { ChangeWalletStepEvent } from '../src/qv_wallet/src/service/event_bus/change_wallet_step_event';
-import { RefreshWalletEvent } from '../src/qv_wallet/src/service/event_bus/refresh_wallet_event';
-import type { EventSubscription } from '../src/qv_common_utils/src/utils/event_bus';
-import { EventBusUtils } from '../src/qv_common_utils/src/utils/event_bus_utils';
+import { ChangeWalletStepEvent } from 'qv_wallet/service/event_bus/change_wallet_step_event';
+import { RefreshWalletEvent } from 'qv_wallet/service/event_bus/refresh_wallet_event';
+import type { EventSubscription } from 'qv_common_utils/utils/event_bus';
+import { EventBusUtils } from 'qv_common_utils/utils/event_bus_utils';
 
 /** What the screens of the running test told the opening flow and the wallet home over the event bus. */
 export interface WalletEvents {

@@ -1,7 +1,7 @@
 import { beforeAll } from 'vitest';
-import { HttpManager } from '../src/qv_common_utils/src/http/http_manager';
-import { RouteHandler } from '../src/qv_common_utils/src/route/route_handler';
-import { RouteInterceptWallet } from '../src/qv_wallet/src/route/route_table_wallet';
+import { HttpManager } from 'qv_common_utils/http/http_manager';
+import { RouteHandler } from 'qv_common_utils/route/route_handler';
+import { RouteInterceptWallet } from 'qv_wallet/route/route_table_wallet';
 import type { LocalServer } from './local_server';
 
 /**

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { QVWalletInfo } from '../src/qv_wallet/src/service/qv_wallet_info';
+import { QVWalletInfo } from 'qv_wallet/service/qv_wallet_info';
 import {
   startLocalServer,
   type LocalServer,

@@ -18,8 +18,8 @@ beforeEach(() => {
 async function startWith(fields: Partial<UserData>) {
   vi.resetModules();
   const { UserData } = await import('./common/info/user_data');
-  const { HttpManager } = await import('../qv_common_utils/src/http/http_manager');
-  const { getRequest } = await import('../qv_common_utils/src/http/http_utils');
+  const { HttpManager } = await import('qv_common_utils/http/http_manager');
+  const { getRequest } = await import('qv_common_utils/http/http_utils');
   const { setUpHttp } = await import('./http_set_up');
   Object.assign(UserData.instance, { hostUrl: server.origin }, fields);
   const setProxy = vi.spyOn(HttpManager.prototype, 'setProxy');
@@ -50,7 +50,7 @@ describe('the HTTP set-up', () => {
     ['production elsewhere: host URL', 1, 'QV/5.2 (iOS11)', false, 'host'],
     ['release flag 2 on iOS 10: host URL, no log', 2, 'QV/5.2 (iOS10)', false, 'host'],
   ])('%s', async (_case, isRelease, userAgent, logs, base) => {
-    const { BaseUrls } = await import('../qv_common_utils/src/config/base_urls');
+    const { BaseUrls } = await import('qv_common_utils/config/base_urls');
     const { manager, send } = await startWith({ isRelease, userAgent });
     expect(manager.baseUrl).toBe(base === 'host' ? server.origin : BaseUrls.productionHttp);
     await send();

@@ -1,9 +1,9 @@
-import { BaseUrls } from '../qv_common_utils/src/config/base_urls';
-import { LogIntercept } from '../qv_common_utils/src/http/http_intercept';
-import type { HttpInterceptor } from '../qv_common_utils/src/http/http_interceptor';
-import { HttpManager } from '../qv_common_utils/src/http/http_manager';
-import { headerValue } from '../qv_common_utils/src/http/header_value';
-import { storeSessionCookie } from '../qv_common_utils/src/http/session_cookie';
+import { BaseUrls } from 'qv_common_utils/config/base_urls';
+import { LogIntercept } from 'qv_common_utils/http/http_intercept';
+import type { HttpInterceptor } from 'qv_common_utils/http/http_interceptor';
+import { HttpManager } from 'qv_common_utils/http/http_manager';
+import { headerValue } from 'qv_common_utils/http/header_value';
+import { storeSessionCookie } from 'qv_common_utils/http/session_cookie';
 import { UserData } from './common/info/user_data';
 
 /**

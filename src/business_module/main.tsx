@@ -1,24 +1,24 @@
-import '../toolkit/retryable_import';
+import 'toolkit/retryable_import';
 import { render } from 'preact';
 import { useState } from 'preact/hooks';
-import { readEmbedding } from '../toolkit/embedding';
-import { setPlatform, isAndroid } from '../toolkit/platform';
-import { Navigator } from '../toolkit/navigator/navigator';
-import { OverlayHost } from '../toolkit/overlay/overlay_host';
-import { NavigatorState } from '../toolkit/navigator/navigator_state';
-import { connectSystemBack } from '../toolkit/navigator/system_back';
-import { closeModule } from '../qv_common_utils/src/platform_channel/back_method_mixin';
-import { onGenerateRoute } from '../qv_common_utils/src/route/on_generate_route';
-import { RouteHandler } from '../qv_common_utils/src/route/route_handler';
-import { BaseUrls } from '../qv_common_utils/src/config/base_urls';
-import { launchFragmentEnabled } from '../qv_common_utils/src/config/launch_fragment';
-import { QVWalletInfo } from '../qv_wallet/src/service/qv_wallet_info';
+import { readEmbedding } from 'toolkit/embedding';
+import { setPlatform, isAndroid } from 'toolkit/platform';
+import { Navigator } from 'toolkit/navigator/navigator';
+import { OverlayHost } from 'toolkit/overlay/overlay_host';
+import { NavigatorState } from 'toolkit/navigator/navigator_state';
+import { connectSystemBack } from 'toolkit/navigator/system_back';
+import { closeModule } from 'qv_common_utils/platform_channel/back_method_mixin';
+import { onGenerateRoute } from 'qv_common_utils/route/on_generate_route';
+import { RouteHandler } from 'qv_common_utils/route/route_handler';
+import { BaseUrls } from 'qv_common_utils/config/base_urls';
+import { launchFragmentEnabled } from 'qv_common_utils/config/launch_fragment';
+import { QVWalletInfo } from 'qv_wallet/service/qv_wallet_info';
 import { UserData } from './common/info/user_data';
 import { initRouteInfo } from './route/native_route_config';
 import { qvRouteObserver } from './route/qv_route_observer';
 import { QVErrorRoute } from './route/error_route';
 import { setUpHttp } from './http_set_up';
-import { registerDialogLoading } from '../qv_component_library/src/components/dialog/dialog_loading';
+import { registerDialogLoading } from 'qv_component_library/components/dialog/dialog_loading';
 
 function lockPortrait(): void {
   const orientation = screen.orientation as ScreenOrientation & { lock?: (kind: string) => Promise<void> };

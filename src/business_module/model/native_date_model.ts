@@ -1,5 +1,5 @@
-import { decodeJson } from '../../qv_common_utils/src/utils/json_text';
-import { isJsonMap, readInt, readText, type JsonMap } from '../../qv_common_utils/src/utils/json_reader';
+import { decodeJson } from 'qv_common_utils/utils/json_text';
+import { isJsonMap, readInt, readText, type JsonMap } from 'qv_common_utils/utils/json_reader';
 import { UserInfoModel } from './user_info_model';
 
 /** The user record may arrive as an object or as JSON text of one; a text that is no object fails. */

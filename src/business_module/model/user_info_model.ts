@@ -1,4 +1,4 @@
-import { readInt, readRecord, readText, type JsonMap } from '../../qv_common_utils/src/utils/json_reader';
+import { readInt, readRecord, readText, type JsonMap } from 'qv_common_utils/utils/json_reader';
 
 /** The user's profile as the host keeps it; the module only carries it so the record round-trips. */
 export class UserInfo {

@@ -1,4 +1,4 @@
-import { QVAppbar } from '../../qv_component_library/src/components/navbar/qv_appbar';
+import { QVAppbar } from 'qv_component_library/components/navbar/qv_appbar';
 
 /** The error page: what every route name that no table knows shows. */
 export function QVErrorRoute({ message }: { message: string }) {

@@ -1,6 +1,6 @@
-import { maskSensitive, unreadableText } from '../../qv_common_utils/src/http/sensitive_mask';
-import { isJsonMap, readText, type JsonMap } from '../../qv_common_utils/src/utils/json_reader';
-import { decodeJson } from '../../qv_common_utils/src/utils/json_text';
+import { maskSensitive, unreadableText } from 'qv_common_utils/http/sensitive_mask';
+import { isJsonMap, readText, type JsonMap } from 'qv_common_utils/utils/json_reader';
+import { decodeJson } from 'qv_common_utils/utils/json_text';
 
 const sessionKey = 'ssoValue';
 

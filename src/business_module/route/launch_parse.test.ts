@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseUrls } from '../../qv_common_utils/src/config/base_urls';
+import { BaseUrls } from 'qv_common_utils/config/base_urls';
 import { UserData } from '../common/info/user_data';
 import { parseLaunchText } from './launch_parse';
 

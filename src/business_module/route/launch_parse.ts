@@ -1,8 +1,8 @@
-import { BaseUrls } from '../../qv_common_utils/src/config/base_urls';
-import { isJsonMap } from '../../qv_common_utils/src/utils/json_reader';
-import { decodeJson } from '../../qv_common_utils/src/utils/json_text';
-import { debugPrint } from '../../toolkit/debug_print';
-import { errorMessage } from '../../toolkit/error_message';
+import { BaseUrls } from 'qv_common_utils/config/base_urls';
+import { isJsonMap } from 'qv_common_utils/utils/json_reader';
+import { decodeJson } from 'qv_common_utils/utils/json_text';
+import { debugPrint } from 'toolkit/debug_print';
+import { errorMessage } from 'toolkit/error_message';
 import { UserData } from '../common/info/user_data';
 import { NativeDateModel } from '../model/native_date_model';
 import { launchLogText } from './launch_log_text';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { QVRouteSettings, type RouteArguments } from '../../qv_common_utils/src/route/qv_route_settings';
-import { RouteIntercept } from '../../qv_common_utils/src/route/route_intercept';
+import { QVRouteSettings, type RouteArguments } from 'qv_common_utils/route/qv_route_settings';
+import { RouteIntercept } from 'qv_common_utils/route/route_intercept';
 import { MainProjectRoute } from './main_project_route';
 
 /** A table after the entry table that records what reached it and knows one name. */

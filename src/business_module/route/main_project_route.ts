@@ -1,8 +1,8 @@
-import { errorMessage } from '../../toolkit/error_message';
-import type { QVRouteSettings, RouteArguments } from '../../qv_common_utils/src/route/qv_route_settings';
-import { RouteIntercept } from '../../qv_common_utils/src/route/route_intercept';
-import { isJsonMap } from '../../qv_common_utils/src/utils/json_reader';
-import { decodeJson } from '../../qv_common_utils/src/utils/json_text';
+import { errorMessage } from 'toolkit/error_message';
+import type { QVRouteSettings, RouteArguments } from 'qv_common_utils/route/qv_route_settings';
+import { RouteIntercept } from 'qv_common_utils/route/route_intercept';
+import { isJsonMap } from 'qv_common_utils/utils/json_reader';
+import { decodeJson } from 'qv_common_utils/utils/json_text';
 import { NativeDateModel } from '../model/native_date_model';
 
 /**

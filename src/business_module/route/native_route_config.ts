@@ -1,6 +1,6 @@
-import { QVRouteObserver } from '../../qv_common_utils/src/route/qv_route_observer';
-import { RouteHandler } from '../../qv_common_utils/src/route/route_handler';
-import { RouteInterceptWallet } from '../../qv_wallet/src/route/route_table_wallet';
+import { QVRouteObserver } from 'qv_common_utils/route/qv_route_observer';
+import { RouteHandler } from 'qv_common_utils/route/route_handler';
+import { RouteInterceptWallet } from 'qv_wallet/route/route_table_wallet';
 import { parseLaunchText } from './launch_parse';
 import { MainProjectRoute } from './main_project_route';
 import { setQvRouteObserver } from './qv_route_observer';

@@ -1,4 +1,4 @@
-import { QVRouteObserver } from '../../qv_common_utils/src/route/qv_route_observer';
+import { QVRouteObserver } from 'qv_common_utils/route/qv_route_observer';
 
 let observer: QVRouteObserver | null = null;
 

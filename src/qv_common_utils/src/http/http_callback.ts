@@ -1,4 +1,4 @@
-import { debugPrint } from '../../../toolkit/debug_print';
+import { debugPrint } from 'toolkit/debug_print';
 import { isJsonMap } from '../utils/json_reader';
 import { decodeLosslessJson } from '../utils/lossless_json';
 import { HttpClientError } from './http_client_error';

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { showOverlay } from '../../../toolkit/overlay/overlay_store';
+import { showOverlay } from 'toolkit/overlay/overlay_store';
 
 // Inline, so the layer covers the screen whatever style sheets are loaded.
 const barrier = {

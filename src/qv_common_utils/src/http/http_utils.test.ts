@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLocalServer, type LocalServer, type ScriptedResponse } from '../../../../test/local_server';
-import { overlayStore } from '../../../toolkit/overlay/overlay_store';
+import { overlayStore } from 'toolkit/overlay/overlay_store';
 import { ViewStateModel } from '../base/view_model/view_state_model';
 import type { OnFailure, OnSuccess } from './http_callback';
 import { HttpManager } from './http_manager';

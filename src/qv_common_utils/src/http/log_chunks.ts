@@ -1,4 +1,4 @@
-import { debugPrint } from '../../../toolkit/debug_print';
+import { debugPrint } from 'toolkit/debug_print';
 
 const chunkLength = 900;
 const maxChunks = 10;

@@ -1,5 +1,5 @@
 import type * as Undici from 'undici';
-import { debugPrint } from '../../../toolkit/debug_print';
+import { debugPrint } from 'toolkit/debug_print';
 import { HttpClientError } from './http_client_error';
 import { parseProxyDirective } from './proxy_directive';
 import { platformFetch, type Transport } from './http_transport';

@@ -1,4 +1,4 @@
-import { debugPrint } from '../../../toolkit/debug_print';
+import { debugPrint } from 'toolkit/debug_print';
 
 const cookieName = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
 const cookieValue = /^[\x21\x23-\x2B\x2D-\x3A\x3C-\x5B\x5D-\x7E]*$/;

@@ -1,8 +1,8 @@
-import { debugPrint } from '../../../toolkit/debug_print';
-import { errorMessage } from '../../../toolkit/error_message';
-import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
-import { isIOS } from '../../../toolkit/platform';
-import { systemNavigatorPop } from '../../../toolkit/system_navigator';
+import { debugPrint } from 'toolkit/debug_print';
+import { errorMessage } from 'toolkit/error_message';
+import type { NavigatorState } from 'toolkit/navigator/navigator_state';
+import { isIOS } from 'toolkit/platform';
+import { systemNavigatorPop } from 'toolkit/system_navigator';
 import { QVPlatformChannel } from './qv_platform_channel';
 
 /** Leaves the module: iOS asks the host to dismiss it, other platforms close the host window. */

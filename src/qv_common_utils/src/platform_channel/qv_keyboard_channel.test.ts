@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Bridge } from '../../../toolkit/bridge/bridge';
-import { setHostBridge } from '../../../toolkit/bridge/host_bridge';
-import { MemoryHost } from '../../../toolkit/bridge/memory_transport';
-import { setPlatform } from '../../../toolkit/platform';
+import { Bridge } from 'toolkit/bridge/bridge';
+import { setHostBridge } from 'toolkit/bridge/host_bridge';
+import { MemoryHost } from 'toolkit/bridge/memory_transport';
+import { setPlatform } from 'toolkit/platform';
 import { QVKeyboardChannel } from './qv_keyboard_channel';
 
 afterEach(() => setPlatform('android'));

@@ -1,6 +1,6 @@
-import type { MethodCall } from '../../../toolkit/bridge/bridge';
-import { MethodChannel } from '../../../toolkit/bridge/method_channel';
-import { isAndroid } from '../../../toolkit/platform';
+import type { MethodCall } from 'toolkit/bridge/bridge';
+import { MethodChannel } from 'toolkit/bridge/method_channel';
+import { isAndroid } from 'toolkit/platform';
 
 /** The keyboard events the host sends on "qv.keyBoard.listener". */
 export class QVKeyboardChannel {

@@ -1,6 +1,6 @@
-import { MissingPluginException, PlatformException } from '../../../toolkit/bridge/bridge_errors';
-import { MethodChannel } from '../../../toolkit/bridge/method_channel';
-import { debugPrint } from '../../../toolkit/debug_print';
+import { MissingPluginException, PlatformException } from 'toolkit/bridge/bridge_errors';
+import { MethodChannel } from 'toolkit/bridge/method_channel';
+import { debugPrint } from 'toolkit/debug_print';
 import { HttpManager } from '../http/http_manager';
 import { webPageAddress } from './web_page_address';
 

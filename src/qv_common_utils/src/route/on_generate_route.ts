@@ -1,4 +1,4 @@
-import type { PageRoute, RouteSettings } from '../../../toolkit/navigator/page_route';
+import type { PageRoute, RouteSettings } from 'toolkit/navigator/page_route';
 import type { PageBuilder, QVRouteSettings, RouteArguments } from './qv_route_settings';
 
 export type RouteResolver = (name: string, args?: RouteArguments) => QVRouteSettings;

@@ -1,5 +1,5 @@
-import { AppBar, BackChevronButton } from '../../../toolkit/app_bar';
-import { useNavigator } from '../../../toolkit/navigator/navigator_context';
+import { AppBar, BackChevronButton } from 'toolkit/app_bar';
+import { useNavigator } from 'toolkit/navigator/navigator_context';
 import { BackMethod } from '../platform_channel/back_method_mixin';
 
 /** The page for a route name that no table knows. */

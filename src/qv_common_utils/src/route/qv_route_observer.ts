@@ -1,4 +1,4 @@
-import type { PageRoute, RouteObserver } from '../../../toolkit/navigator/page_route';
+import type { PageRoute, RouteObserver } from 'toolkit/navigator/page_route';
 
 /** A view that wants to know when its page is covered or uncovered. */
 export interface RouteAware {

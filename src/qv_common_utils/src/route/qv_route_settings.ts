@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { PageRoute, type RouteSettings } from '../../../toolkit/navigator/page_route';
+import { PageRoute, type RouteSettings } from 'toolkit/navigator/page_route';
 
 /** A route's arguments: text keys, any values, passed through unchanged. */
 export type RouteArguments = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/preact';
-import { Navigator } from '../../../toolkit/navigator/navigator';
-import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
+import { Navigator } from 'toolkit/navigator/navigator';
+import { NavigatorState } from 'toolkit/navigator/navigator_state';
 import { onGenerateRoute } from './on_generate_route';
 import { QVRouteSettings, type RouteArguments } from './qv_route_settings';
 import { RouteHandler } from './route_handler';

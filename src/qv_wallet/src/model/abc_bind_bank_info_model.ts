@@ -4,7 +4,7 @@ import {
   readText,
   type ExactInt,
   type JsonMap,
-} from '../../../qv_common_utils/src/utils/json_reader';
+} from 'qv_common_utils/utils/json_reader';
 
 /** A card bound to an ABC wallet, or being bound to one. */
 export class AbcBindBankInfoModel {

@@ -1,4 +1,4 @@
-import type { ExactInt, JsonMap } from '../../../qv_common_utils/src/utils/json_reader';
+import type { ExactInt, JsonMap } from 'qv_common_utils/utils/json_reader';
 
 /** The body of an ABC card binding; the binding screen adds "settleType" to the written object. */
 export class AbcSubmitBankInfoModel {

@@ -4,7 +4,7 @@ import {
   readOptionalRecord,
   type ExactInt,
   type JsonMap,
-} from '../../../qv_common_utils/src/utils/json_reader';
+} from 'qv_common_utils/utils/json_reader';
 import { AbcBindBankInfoModel } from './abc_bind_bank_info_model';
 
 /** The detail of one ABC wallet: balance and the bound card, if any. */

@@ -4,7 +4,7 @@ import {
   readText,
   type ExactInt,
   type JsonMap,
-} from '../../../qv_common_utils/src/utils/json_reader';
+} from 'qv_common_utils/utils/json_reader';
 
 /** The card or account bound to the Ping An wallet. */
 export class BankAccount {

@@ -1,4 +1,4 @@
-import { readInt, readRecordList, type JsonMap } from '../../../qv_common_utils/src/utils/json_reader';
+import { readInt, readRecordList, type JsonMap } from 'qv_common_utils/utils/json_reader';
 import { BankInfoModel } from './bank_info_model';
 
 /** One page of a bank list, with the popular banks shown above it. */

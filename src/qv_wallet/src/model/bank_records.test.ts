@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadException } from '../../../qv_common_utils/src/utils/json_reader';
+import { JsonReadException } from 'qv_common_utils/utils/json_reader';
 import { AbcBankInfoModel } from './abc_bank_info_model';
 import { BankInfoModel } from './bank_info_model';
 import { BankListModel } from './bank_list_model';

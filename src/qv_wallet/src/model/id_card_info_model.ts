@@ -1,5 +1,5 @@
-import { bytesToBase64 } from '../../../qv_common_utils/src/utils/base64_bytes';
-import { readBool, readInt, readText, type JsonMap } from '../../../qv_common_utils/src/utils/json_reader';
+import { bytesToBase64 } from 'qv_common_utils/utils/base64_bytes';
+import { readBool, readInt, readText, type JsonMap } from 'qv_common_utils/utils/json_reader';
 
 /** Bytes travel on the channel as base64 text; text that is not base64 reads as no picture. */
 function bytesFromBase64(value: unknown): Uint8Array | null {

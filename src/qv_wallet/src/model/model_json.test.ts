@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { JsonReadException, isJsonMap, type JsonMap } from '../../../qv_common_utils/src/utils/json_reader';
+import { JsonReadException, isJsonMap, type JsonMap } from 'qv_common_utils/utils/json_reader';
 import { AbcBankInfoModel } from './abc_bank_info_model';
 import { AbcBindBankInfoModel } from './abc_bind_bank_info_model';
 import { AbcSubmitBankInfoModel } from './abc_submit_bank_info_model';

@@ -4,7 +4,7 @@ import {
   readText,
   type ExactInt,
   type JsonMap,
-} from '../../../qv_common_utils/src/utils/json_reader';
+} from 'qv_common_utils/utils/json_reader';
 
 /** The payment type of a Ping An record line; its name is the line's title. */
 export class PayType {

@@ -1,4 +1,4 @@
-import { readInt, readText, type JsonMap } from '../../../qv_common_utils/src/utils/json_reader';
+import { readInt, readText, type JsonMap } from 'qv_common_utils/utils/json_reader';
 
 /** The certified identity and bank account as the certification information screen shows them. */
 export class VerifyInfoModel {

@@ -7,7 +7,7 @@ import {
   readText,
   type ExactInt,
   type JsonMap,
-} from '../../../qv_common_utils/src/utils/json_reader';
+} from 'qv_common_utils/utils/json_reader';
 import { PayType } from './pay_type';
 import { WalletChannel } from './wallet_channel';
 

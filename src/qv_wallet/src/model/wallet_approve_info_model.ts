@@ -4,7 +4,7 @@ import {
   readText,
   type ExactInt,
   type JsonMap,
-} from '../../../qv_common_utils/src/utils/json_reader';
+} from 'qv_common_utils/utils/json_reader';
 
 /** The holder's identity approval, from which the opening flow resumes. */
 export class WalletApproveInfoModel {

@@ -4,7 +4,7 @@ import {
   readText,
   type ExactInt,
   type JsonMap,
-} from '../../../qv_common_utils/src/utils/json_reader';
+} from 'qv_common_utils/utils/json_reader';
 
 /** A channel of the host platform, carried on a Ping An record line; the wallet only keeps it. */
 export class WalletChannel {

@@ -7,7 +7,7 @@ import {
   readText,
   type ExactInt,
   type JsonMap,
-} from '../../../qv_common_utils/src/utils/json_reader';
+} from 'qv_common_utils/utils/json_reader';
 import { BankAccount } from './bank_account';
 
 /** The Ping An wallet summary: balance and bound account. */

@@ -1,4 +1,4 @@
-import type { ExactInt } from '../../../qv_common_utils/src/utils/json_reader';
+import type { ExactInt } from 'qv_common_utils/utils/json_reader';
 
 /** The fields of a wallet summary; every one may be left out for its default. */
 export interface WalletInfoFields {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadException, type JsonMap } from '../../../qv_common_utils/src/utils/json_reader';
+import { JsonReadException, type JsonMap } from 'qv_common_utils/utils/json_reader';
 import { AbcWalletInfoModel } from './abc_wallet_info_model';
 import { WalletAccountModel } from './wallet_account_model';
 import { WalletInfoModel } from './wallet_info_model';

@@ -1,4 +1,4 @@
-import { readBool, readInt, readText, type JsonMap } from '../../../qv_common_utils/src/utils/json_reader';
+import { readBool, readInt, readText, type JsonMap } from 'qv_common_utils/utils/json_reader';
 
 /** One wallet of the user: "bankId" is the wallet type, "collectionChannelId" the ABC settlement type. */
 export class WalletTypeModel {

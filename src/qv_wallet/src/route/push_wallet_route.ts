@@ -1,7 +1,7 @@
-import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
-import type { PageRoute } from '../../../toolkit/navigator/page_route';
-import type { RouteArguments } from '../../../qv_common_utils/src/route/qv_route_settings';
-import { RouteHandler } from '../../../qv_common_utils/src/route/route_handler';
+import type { NavigatorState } from 'toolkit/navigator/navigator_state';
+import type { PageRoute } from 'toolkit/navigator/page_route';
+import type { RouteArguments } from 'qv_common_utils/route/qv_route_settings';
+import { RouteHandler } from 'qv_common_utils/route/route_handler';
 
 function walletRoute(name: string, args?: RouteArguments): PageRoute {
   return RouteHandler.instance.getRouteSettings(name, args).createRoute();

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'preact';
-import { QVRouteSettings, type RouteArguments } from '../../../qv_common_utils/src/route/qv_route_settings';
-import { RouteIntercept } from '../../../qv_common_utils/src/route/route_intercept';
+import { QVRouteSettings, type RouteArguments } from 'qv_common_utils/route/qv_route_settings';
+import { RouteIntercept } from 'qv_common_utils/route/route_intercept';
 import { walletRouteArguments as read } from './wallet_route_arguments';
 import { walletScreens } from './wallet_screens';
 

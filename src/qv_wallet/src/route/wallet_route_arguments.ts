@@ -1,5 +1,5 @@
-import type { RouteArguments } from '../../../qv_common_utils/src/route/qv_route_settings';
-import { QVUtils } from '../../../qv_common_utils/src/utils/qv_utils';
+import type { RouteArguments } from 'qv_common_utils/route/qv_route_settings';
+import { QVUtils } from 'qv_common_utils/utils/qv_utils';
 
 // Launch records carry arguments as texts, the wallet's own screens as integers; both read alike.
 const int = (args: RouteArguments, key: string, fallback: number) => QVUtils.stringToInt(args[key], fallback);

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'preact';
-import { lazyPage } from '../../../toolkit/lazy_page';
-import { QVLoadFailedPage } from '../../../qv_component_library/src/components/page_template/qv_load_failed_page';
+import { lazyPage } from 'toolkit/lazy_page';
+import { QVLoadFailedPage } from 'qv_component_library/components/page_template/qv_load_failed_page';
 import { QVWalletPage } from '../wallet/wallet_page';
 import type {
   BackfillAmountArguments,

@@ -1,4 +1,4 @@
-import type { HttpBaseData } from '../../../qv_common_utils/src/http/http_base_data';
+import type { HttpBaseData } from 'qv_common_utils/http/http_base_data';
 import type { BankInfoModel } from '../model/bank_info_model';
 import type { BankListModel } from '../model/bank_list_model';
 import { missingSettleType } from '../wallet/utils/settle_type';

@@ -1,4 +1,4 @@
-import { BaseUrls } from '../../../qv_common_utils/src/config/base_urls';
+import { BaseUrls } from 'qv_common_utils/config/base_urls';
 
 /** The wallet's globals: the base of every wallet endpoint and how the module was entered. */
 export const QVWalletInfo = {

@@ -1,6 +1,6 @@
-import type { HttpBaseData } from '../../../qv_common_utils/src/http/http_base_data';
-import { getRequest, postRequest } from '../../../qv_common_utils/src/http/http_utils';
-import type { JsonMap } from '../../../qv_common_utils/src/utils/json_reader';
+import type { HttpBaseData } from 'qv_common_utils/http/http_base_data';
+import { getRequest, postRequest } from 'qv_common_utils/http/http_utils';
+import type { JsonMap } from 'qv_common_utils/utils/json_reader';
 import { AbcBindBankInfoModel } from '../model/abc_bind_bank_info_model';
 import { BankInfoModel } from '../model/bank_info_model';
 import { BindingBankInfoModel } from '../model/binding_bank_info_model';

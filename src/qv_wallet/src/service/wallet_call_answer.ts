@@ -1,7 +1,7 @@
-import { ViewState } from '../../../qv_common_utils/src/base/view_model/view_state';
-import { HttpBaseData } from '../../../qv_common_utils/src/http/http_base_data';
-import type { OnFailure, OnSuccess } from '../../../qv_common_utils/src/http/http_callback';
-import { readRequiredRecord, type JsonMap } from '../../../qv_common_utils/src/utils/json_reader';
+import { ViewState } from 'qv_common_utils/base/view_model/view_state';
+import { HttpBaseData } from 'qv_common_utils/http/http_base_data';
+import type { OnFailure, OnSuccess } from 'qv_common_utils/http/http_callback';
+import { readRequiredRecord, type JsonMap } from 'qv_common_utils/utils/json_reader';
 
 export type Send = (onFailure: OnFailure, onSuccess: OnSuccess) => Promise<void>;
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Bridge } from '../../../toolkit/bridge/bridge';
-import { MissingPluginException } from '../../../toolkit/bridge/bridge_errors';
-import { setHostBridge } from '../../../toolkit/bridge/host_bridge';
-import { MemoryHost, type HostAnswer } from '../../../toolkit/bridge/memory_transport';
+import { Bridge } from 'toolkit/bridge/bridge';
+import { MissingPluginException } from 'toolkit/bridge/bridge_errors';
+import { setHostBridge } from 'toolkit/bridge/host_bridge';
+import { MemoryHost, type HostAnswer } from 'toolkit/bridge/memory_transport';
 import { getIdCardInfo } from './wallet_channel_extension';
 import { IdCardInfoModel } from '../model/id_card_info_model';
 

@@ -1,5 +1,5 @@
-import { QVPlatformChannel } from '../../../qv_common_utils/src/platform_channel/qv_platform_channel';
-import { isJsonMap } from '../../../qv_common_utils/src/utils/json_reader';
+import { QVPlatformChannel } from 'qv_common_utils/platform_channel/qv_platform_channel';
+import { isJsonMap } from 'qv_common_utils/utils/json_reader';
 import { IdCardInfoModel } from '../model/id_card_info_model';
 
 export type IdCardSide = 'front' | 'back';

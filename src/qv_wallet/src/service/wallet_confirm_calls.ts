@@ -1,5 +1,5 @@
-import type { HttpBaseData } from '../../../qv_common_utils/src/http/http_base_data';
-import { postRequest } from '../../../qv_common_utils/src/http/http_utils';
+import type { HttpBaseData } from 'qv_common_utils/http/http_base_data';
+import { postRequest } from 'qv_common_utils/http/http_utils';
 import { missingSettleType } from '../wallet/utils/settle_type';
 import { AbcValidationKind } from '../wallet/utils/validation_type';
 import { isPingAnWallet } from '../wallet/utils/wallet_type';

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type LocalServer } from '../../../../test/local_server';
 import { answerWith, freshTest, startWalletServer } from '../../../../test/wallet_server';
-import { ViewState } from '../../../qv_common_utils/src/base/view_model/view_state';
-import type { HttpBaseData } from '../../../qv_common_utils/src/http/http_base_data';
-import { HttpManager } from '../../../qv_common_utils/src/http/http_manager';
-import { overlayStore } from '../../../toolkit/overlay/overlay_store';
+import { ViewState } from 'qv_common_utils/base/view_model/view_state';
+import type { HttpBaseData } from 'qv_common_utils/http/http_base_data';
+import { HttpManager } from 'qv_common_utils/http/http_manager';
+import { overlayStore } from 'toolkit/overlay/overlay_store';
 import { AbcWalletInfoModel } from '../model/abc_wallet_info_model';
 import { BankInfoModel } from '../model/bank_info_model';
 import { BankListModel } from '../model/bank_list_model';

@@ -1,7 +1,7 @@
-import { ViewState } from '../../../qv_common_utils/src/base/view_model/view_state';
-import { HttpBaseData } from '../../../qv_common_utils/src/http/http_base_data';
-import { deleteRequest, getRequest, postRequest } from '../../../qv_common_utils/src/http/http_utils';
-import { readRecordList, type ExactInt, type JsonMap } from '../../../qv_common_utils/src/utils/json_reader';
+import { ViewState } from 'qv_common_utils/base/view_model/view_state';
+import { HttpBaseData } from 'qv_common_utils/http/http_base_data';
+import { deleteRequest, getRequest, postRequest } from 'qv_common_utils/http/http_utils';
+import { readRecordList, type ExactInt, type JsonMap } from 'qv_common_utils/utils/json_reader';
 import { AbcBankInfoModel } from '../model/abc_bank_info_model';
 import { BankInfoModel } from '../model/bank_info_model';
 import { BankListModel } from '../model/bank_list_model';

@@ -1,5 +1,5 @@
-import type { HttpBaseData } from '../../../qv_common_utils/src/http/http_base_data';
-import { getRequest } from '../../../qv_common_utils/src/http/http_utils';
+import type { HttpBaseData } from 'qv_common_utils/http/http_base_data';
+import { getRequest } from 'qv_common_utils/http/http_utils';
 import { AbcWalletInfoModel } from '../model/abc_wallet_info_model';
 import { WalletInfoModel } from '../model/wallet_info_model';
 import { answer, typed } from './wallet_call_answer';

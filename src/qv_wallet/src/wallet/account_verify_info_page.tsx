@@ -1,9 +1,9 @@
-import { useModel } from '../../../toolkit/change_notifier/model_context';
-import { useNavigator } from '../../../toolkit/navigator/navigator_context';
-import { PageRoute } from '../../../toolkit/navigator/page_route';
-import { QVViewModelState } from '../../../qv_component_library/src/components/page_template/qv_view_model_state';
-import { useViewModelState } from '../../../qv_component_library/src/components/page_template/view_model_stateful_state';
-import { QVErrorWidget } from '../../../qv_component_library/src/components/state_widget/common_widget';
+import { useModel } from 'toolkit/change_notifier/model_context';
+import { useNavigator } from 'toolkit/navigator/navigator_context';
+import { PageRoute } from 'toolkit/navigator/page_route';
+import { QVViewModelState } from 'qv_component_library/components/page_template/qv_view_model_state';
+import { useViewModelState } from 'qv_component_library/components/page_template/view_model_stateful_state';
+import { QVErrorWidget } from 'qv_component_library/components/state_widget/common_widget';
 import { QVWalletInfo } from '../service/qv_wallet_info';
 import { PreviewPage } from './preview_page';
 import { QVVerifyInfoProvider } from './provider/verify_info_provider';

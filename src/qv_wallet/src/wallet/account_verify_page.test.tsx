@@ -8,8 +8,8 @@ import { typeText } from '../../../../test/text_entry';
 import { textsOf } from '../../../../test/texts_of';
 import { until } from '../../../../test/until';
 import { ok, refused } from '../../../../test/wallet_server';
-import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
-import { setPlatform } from '../../../toolkit/platform';
+import type { NavigatorState } from 'toolkit/navigator/navigator_state';
+import { setPlatform } from 'toolkit/platform';
 import { AccountVerifyPage } from './account_verify_page';
 import { OpenWalletViewModel } from './provider/open_wallet_view_model';
 

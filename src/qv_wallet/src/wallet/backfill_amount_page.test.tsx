@@ -14,7 +14,7 @@ import type { ScriptedResponse } from '../../../../test/local_server';
 import { openScreen, routeNames } from '../../../../test/screen_stack';
 import { typeText } from '../../../../test/text_entry';
 import { ok, refused } from '../../../../test/wallet_server';
-import { RouteHandler } from '../../../qv_common_utils/src/route/route_handler';
+import { RouteHandler } from 'qv_common_utils/route/route_handler';
 
 const paths = confirmationPaths;
 

@@ -5,7 +5,7 @@ import { openBankScreen } from '../../../../test/bank_screen';
 import { type LocalServer } from '../../../../test/local_server';
 import { textsOf } from '../../../../test/texts_of';
 import { freshTest, ok, refused, startWalletServer } from '../../../../test/wallet_server';
-import { setPlatform } from '../../../toolkit/platform';
+import { setPlatform } from 'toolkit/platform';
 
 let server: LocalServer;
 let restoreLog: () => void;

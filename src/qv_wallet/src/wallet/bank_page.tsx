@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import searchIcon from '../../assets/images/icon_search.svg';
-import { useNotifier } from '../../../toolkit/change_notifier/use_notifier';
-import { LoadMoreController } from '../../../toolkit/load_more_list/load_more_controller';
-import { LoadMoreList } from '../../../toolkit/load_more_list/load_more_list';
-import { QVAppbar } from '../../../qv_component_library/src/components/navbar/qv_appbar';
-import { QVFooter } from '../../../qv_component_library/src/components/other/qv_refresh';
+import { useNotifier } from 'toolkit/change_notifier/use_notifier';
+import { LoadMoreController } from 'toolkit/load_more_list/load_more_controller';
+import { LoadMoreList } from 'toolkit/load_more_list/load_more_list';
+import { QVAppbar } from 'qv_component_library/components/navbar/qv_appbar';
+import { QVFooter } from 'qv_component_library/components/other/qv_refresh';
 import {
   QVViewModelState,
   retryingErrorWidget,
-} from '../../../qv_component_library/src/components/page_template/qv_view_model_state';
-import { useViewModelState } from '../../../qv_component_library/src/components/page_template/view_model_stateful_state';
+} from 'qv_component_library/components/page_template/qv_view_model_state';
+import { useViewModelState } from 'qv_component_library/components/page_template/view_model_stateful_state';
 import type { BankInfoModel } from '../model/bank_info_model';
 import type { BankPageArguments } from '../route/wallet_route_arguments';
 import { BankSearchPage } from './bank_search_page';

@@ -5,9 +5,9 @@ import { openBankScreen } from '../../../../test/bank_screen';
 import { type LocalServer } from '../../../../test/local_server';
 import { compose, typeText } from '../../../../test/text_entry';
 import { freshTest, startWalletServer } from '../../../../test/wallet_server';
-import type { HostAnswer } from '../../../toolkit/bridge/memory_transport';
-import { overlayStore } from '../../../toolkit/overlay/overlay_store';
-import { setPlatform } from '../../../toolkit/platform';
+import type { HostAnswer } from 'toolkit/bridge/memory_transport';
+import { overlayStore } from 'toolkit/overlay/overlay_store';
+import { setPlatform } from 'toolkit/platform';
 
 let server: LocalServer;
 let restoreLog: () => void;

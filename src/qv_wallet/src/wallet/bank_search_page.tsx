@@ -1,12 +1,12 @@
 import type { RefObject } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import searchIcon from '../../assets/images/icon_search.svg';
-import { LoadMoreController } from '../../../toolkit/load_more_list/load_more_controller';
-import { LoadMoreList } from '../../../toolkit/load_more_list/load_more_list';
-import { FormattedInput } from '../../../toolkit/text_input/formatted_input';
-import type { TextInputFormatter } from '../../../toolkit/text_input/text_input_formatter';
-import { HttpManager } from '../../../qv_common_utils/src/http/http_manager';
-import { QVFooter } from '../../../qv_component_library/src/components/other/qv_refresh';
+import { LoadMoreController } from 'toolkit/load_more_list/load_more_controller';
+import { LoadMoreList } from 'toolkit/load_more_list/load_more_list';
+import { FormattedInput } from 'toolkit/text_input/formatted_input';
+import type { TextInputFormatter } from 'toolkit/text_input/text_input_formatter';
+import { HttpManager } from 'qv_common_utils/http/http_manager';
+import { QVFooter } from 'qv_component_library/components/other/qv_refresh';
 import type { BankInfoModel } from '../model/bank_info_model';
 import { requestBankPage, type BankListSource } from '../service/bank_list_request';
 import { historyWith, loadSearchHistory, storeSearchHistory } from './utils/bank_search_history';

@@ -7,9 +7,9 @@ import { typeText } from '../../../../test/text_entry';
 import { textsOf } from '../../../../test/texts_of';
 import { until } from '../../../../test/until';
 import { ok, refused } from '../../../../test/wallet_server';
-import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
-import { setPlatform } from '../../../toolkit/platform';
-import { RouteHandler } from '../../../qv_common_utils/src/route/route_handler';
+import type { NavigatorState } from 'toolkit/navigator/navigator_state';
+import { setPlatform } from 'toolkit/platform';
+import { RouteHandler } from 'qv_common_utils/route/route_handler';
 import { BankInfoModel } from '../model/bank_info_model';
 
 const paths = bindingPaths;

@@ -10,7 +10,7 @@ import { typeText } from '../../../../test/text_entry';
 import { textsOf } from '../../../../test/texts_of';
 import { until } from '../../../../test/until';
 import { ok, refused } from '../../../../test/wallet_server';
-import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
+import type { NavigatorState } from 'toolkit/navigator/navigator_state';
 import { BankInfoModel } from '../model/bank_info_model';
 import { BindBankPageNew } from './binding_bank_page_new';
 import { OpenWalletViewModel } from './provider/open_wallet_view_model';

@@ -1,8 +1,8 @@
 import { expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
-import { Navigator } from '../../../toolkit/navigator/navigator';
-import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
-import { PageRoute } from '../../../toolkit/navigator/page_route';
+import { Navigator } from 'toolkit/navigator/navigator';
+import { NavigatorState } from 'toolkit/navigator/navigator_state';
+import { PageRoute } from 'toolkit/navigator/page_route';
 import { BindingQuestionPage } from './binding_question_page';
 
 function open(): NavigatorState {

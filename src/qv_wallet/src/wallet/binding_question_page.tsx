@@ -1,5 +1,5 @@
-import { QVAppbar } from '../../../qv_component_library/src/components/navbar/qv_appbar';
-import { QVUtils } from '../../../qv_common_utils/src/utils/qv_utils';
+import { QVAppbar } from 'qv_component_library/components/navbar/qv_appbar';
+import { QVUtils } from 'qv_common_utils/utils/qv_utils';
 import styles from './binding_question_page.module.css';
 
 interface AnswerPart {

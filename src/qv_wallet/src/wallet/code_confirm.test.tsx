@@ -12,7 +12,7 @@ import { confirmationPaths } from '../../../../test/confirmation_back_end';
 import { routeNames } from '../../../../test/screen_stack';
 import { typeText } from '../../../../test/text_entry';
 import { refused } from '../../../../test/wallet_server';
-import { setPlatform } from '../../../toolkit/platform';
+import { setPlatform } from 'toolkit/platform';
 
 const paths = confirmationPaths;
 const stage = confirmationStage(() => import('./code_confirm'));

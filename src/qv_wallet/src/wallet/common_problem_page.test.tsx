@@ -1,8 +1,8 @@
 import { expect, it } from 'vitest';
 import { render, screen } from '@testing-library/preact';
-import { Navigator } from '../../../toolkit/navigator/navigator';
-import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
-import { PageRoute } from '../../../toolkit/navigator/page_route';
+import { Navigator } from 'toolkit/navigator/navigator';
+import { NavigatorState } from 'toolkit/navigator/navigator_state';
+import { PageRoute } from 'toolkit/navigator/page_route';
 import { CommonProblemPage } from './common_problem_page';
 
 it('lists the three withdrawal questions, each with its answer', () => {

@@ -1,4 +1,4 @@
-import { QVAppbar } from '../../../qv_component_library/src/components/navbar/qv_appbar';
+import { QVAppbar } from 'qv_component_library/components/navbar/qv_appbar';
 import styles from './common_problem_page.module.css';
 
 const questions: ReadonlyArray<readonly [question: string, answer: string]> = [

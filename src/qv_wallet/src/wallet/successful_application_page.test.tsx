@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
-import { Bridge } from '../../../toolkit/bridge/bridge';
-import { setHostBridge } from '../../../toolkit/bridge/host_bridge';
-import { MemoryHost } from '../../../toolkit/bridge/memory_transport';
-import { Navigator } from '../../../toolkit/navigator/navigator';
-import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
-import { PageRoute } from '../../../toolkit/navigator/page_route';
-import { setPlatform } from '../../../toolkit/platform';
+import { Bridge } from 'toolkit/bridge/bridge';
+import { setHostBridge } from 'toolkit/bridge/host_bridge';
+import { MemoryHost } from 'toolkit/bridge/memory_transport';
+import { Navigator } from 'toolkit/navigator/navigator';
+import { NavigatorState } from 'toolkit/navigator/navigator_state';
+import { PageRoute } from 'toolkit/navigator/page_route';
+import { setPlatform } from 'toolkit/platform';
 import { SuccessfulApplicationPage } from './successful_application_page';
 
 let host: MemoryHost;

@@ -1,8 +1,8 @@
 import successPicture from '../../assets/images/icon_success_blue.svg';
-import { ButtonNotarizeWidget } from '../../../qv_component_library/src/components/button/button_notarize_widget';
-import { QVAppbar } from '../../../qv_component_library/src/components/navbar/qv_appbar';
-import { BackMethod } from '../../../qv_common_utils/src/platform_channel/back_method_mixin';
-import { useNavigator } from '../../../toolkit/navigator/navigator_context';
+import { ButtonNotarizeWidget } from 'qv_component_library/components/button/button_notarize_widget';
+import { QVAppbar } from 'qv_component_library/components/navbar/qv_appbar';
+import { BackMethod } from 'qv_common_utils/platform_channel/back_method_mixin';
+import { useNavigator } from 'toolkit/navigator/navigator_context';
 import styles from './successful_application_page.module.css';
 
 /**

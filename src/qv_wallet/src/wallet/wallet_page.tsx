@@ -1,21 +1,21 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { useNotifier } from '../../../toolkit/change_notifier/use_notifier';
-import { debugPrint } from '../../../toolkit/debug_print';
-import { errorMessage } from '../../../toolkit/error_message';
-import { logChunkFailure } from '../../../toolkit/log_chunk_failure';
-import { LoadMoreController } from '../../../toolkit/load_more_list/load_more_controller';
-import { useNavigator } from '../../../toolkit/navigator/navigator_context';
-import { isIOS } from '../../../toolkit/platform';
-import { systemNavigatorPop } from '../../../toolkit/system_navigator';
-import { ViewState } from '../../../qv_common_utils/src/base/view_model/view_state';
-import { QVPlatformChannel } from '../../../qv_common_utils/src/platform_channel/qv_platform_channel';
-import { EventBusUtils } from '../../../qv_common_utils/src/utils/event_bus_utils';
-import { QVAppbar } from '../../../qv_component_library/src/components/navbar/qv_appbar';
+import { useNotifier } from 'toolkit/change_notifier/use_notifier';
+import { debugPrint } from 'toolkit/debug_print';
+import { errorMessage } from 'toolkit/error_message';
+import { logChunkFailure } from 'toolkit/log_chunk_failure';
+import { LoadMoreController } from 'toolkit/load_more_list/load_more_controller';
+import { useNavigator } from 'toolkit/navigator/navigator_context';
+import { isIOS } from 'toolkit/platform';
+import { systemNavigatorPop } from 'toolkit/system_navigator';
+import { ViewState } from 'qv_common_utils/base/view_model/view_state';
+import { QVPlatformChannel } from 'qv_common_utils/platform_channel/qv_platform_channel';
+import { EventBusUtils } from 'qv_common_utils/utils/event_bus_utils';
+import { QVAppbar } from 'qv_component_library/components/navbar/qv_appbar';
 import {
   QVViewModelState,
   retryingErrorWidget,
-} from '../../../qv_component_library/src/components/page_template/qv_view_model_state';
-import { useViewModelState } from '../../../qv_component_library/src/components/page_template/view_model_stateful_state';
+} from 'qv_component_library/components/page_template/qv_view_model_state';
+import { useViewModelState } from 'qv_component_library/components/page_template/view_model_stateful_state';
 import type { WalletTypeModel } from '../model/wallet_type_model';
 import { pushWalletRoute } from '../route/push_wallet_route';
 import { RefreshWalletEvent } from '../service/event_bus/refresh_wallet_event';

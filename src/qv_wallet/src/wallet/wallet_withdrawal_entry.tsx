@@ -1,7 +1,7 @@
-import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
-import { QVPlatformChannel } from '../../../qv_common_utils/src/platform_channel/qv_platform_channel';
-import { showCupertinoDialog } from '../../../qv_component_library/src/components/dialog/show_cupertino_dialog';
-import { QVToast } from '../../../qv_component_library/src/components/toast/qv_toast';
+import type { NavigatorState } from 'toolkit/navigator/navigator_state';
+import { QVPlatformChannel } from 'qv_common_utils/platform_channel/qv_platform_channel';
+import { showCupertinoDialog } from 'qv_component_library/components/dialog/show_cupertino_dialog';
+import { QVToast } from 'qv_component_library/components/toast/qv_toast';
 import type { WalletInfoModelBak } from '../model/wallet_info_model_bak';
 import type { WalletTypeModel } from '../model/wallet_type_model';
 import { pushWalletRoute } from '../route/push_wallet_route';

@@ -4,10 +4,10 @@ import { screenStage } from '../../../../test/screen_stage';
 import { openScreen, routeNames } from '../../../../test/screen_stack';
 import { ok, refused } from '../../../../test/wallet_server';
 import { withdrawalPaths } from '../../../../test/withdrawal_paths';
-import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
-import { PageRoute } from '../../../toolkit/navigator/page_route';
-import { setPlatform } from '../../../toolkit/platform';
-import { QVToast } from '../../../qv_component_library/src/components/toast/qv_toast';
+import type { NavigatorState } from 'toolkit/navigator/navigator_state';
+import { PageRoute } from 'toolkit/navigator/page_route';
+import { setPlatform } from 'toolkit/platform';
+import { QVToast } from 'qv_component_library/components/toast/qv_toast';
 import { WithdrawalPage } from './withdrawal_page';
 
 const paths = withdrawalPaths;

@@ -1,5 +1,5 @@
-import { AppBar, BackChevronButton } from '../../../toolkit/app_bar';
-import { useNavigator } from '../../../toolkit/navigator/navigator_context';
+import { AppBar, BackChevronButton } from 'toolkit/app_bar';
+import { useNavigator } from 'toolkit/navigator/navigator_context';
 import styles from './withholding_rules_page.module.css';
 
 // The spaces inside the items are part of the published text.

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../../toolkit/change_notifier/change_notifier';
-import { debugPrint } from '../../../../toolkit/debug_print';
+import { ChangeNotifier } from 'toolkit/change_notifier/change_notifier';
+import { debugPrint } from 'toolkit/debug_print';
 import { HttpManager } from '../../http/http_manager';
 import { ErrorType, ViewState, ViewStateError, viewStateText } from './view_state';
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/preact';
-import { showDialog } from '../../../../toolkit/modal/show_modal';
-import { NavigatorState } from '../../../../toolkit/navigator/navigator_state';
-import { OverlayHost } from '../../../../toolkit/overlay/overlay_host';
+import { showDialog } from 'toolkit/modal/show_modal';
+import { NavigatorState } from 'toolkit/navigator/navigator_state';
+import { OverlayHost } from 'toolkit/overlay/overlay_host';
 import { DialogCupertinoWhite, type DialogCupertinoWhiteProps } from './dialog_cupertino_white';
 import { showCupertinoDialog } from './show_cupertino_dialog';
 

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useModal } from '../../../../toolkit/modal/modal_context';
+import { useModal } from 'toolkit/modal/modal_context';
 import styles from './dialog_cupertino_white.module.css';
 
 /** Padding as left, top, right, bottom in CSS pixels. */

@@ -2,8 +2,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import { startLocalServer, type LocalServer } from '../../../../../test/local_server';
-import { getRequest } from '../../../../qv_common_utils/src/http/http_utils';
-import { OverlayHost } from '../../../../toolkit/overlay/overlay_host';
+import { getRequest } from 'qv_common_utils/http/http_utils';
+import { OverlayHost } from 'toolkit/overlay/overlay_host';
 import { DialogLoading, registerDialogLoading, showDialogLoading } from './dialog_loading';
 
 let server: LocalServer;

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { setLoadingView, showLoadingOverlay } from '../../../../qv_common_utils/src/http/http_loading_dialog';
+import { setLoadingView, showLoadingOverlay } from 'qv_common_utils/http/http_loading_dialog';
 import styles from './dialog_loading.module.css';
 
 interface RingProps {

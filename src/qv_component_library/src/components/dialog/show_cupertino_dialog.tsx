@@ -1,5 +1,5 @@
-import type { NavigatorState } from '../../../../toolkit/navigator/navigator_state';
-import { showDialog } from '../../../../toolkit/modal/show_modal';
+import type { NavigatorState } from 'toolkit/navigator/navigator_state';
+import { showDialog } from 'toolkit/modal/show_modal';
 import { DialogCupertinoWhite, type DialogCupertinoWhiteProps } from './dialog_cupertino_white';
 
 export interface CupertinoDialog extends Omit<DialogCupertinoWhiteProps, 'onConfirm'> {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
-import { Bridge } from '../../../../toolkit/bridge/bridge';
-import { setHostBridge } from '../../../../toolkit/bridge/host_bridge';
-import { MemoryHost } from '../../../../toolkit/bridge/memory_transport';
-import { Navigator } from '../../../../toolkit/navigator/navigator';
-import { NavigatorState } from '../../../../toolkit/navigator/navigator_state';
-import { PageRoute } from '../../../../toolkit/navigator/page_route';
-import { setPlatform } from '../../../../toolkit/platform';
+import { Bridge } from 'toolkit/bridge/bridge';
+import { setHostBridge } from 'toolkit/bridge/host_bridge';
+import { MemoryHost } from 'toolkit/bridge/memory_transport';
+import { Navigator } from 'toolkit/navigator/navigator';
+import { NavigatorState } from 'toolkit/navigator/navigator_state';
+import { PageRoute } from 'toolkit/navigator/page_route';
+import { setPlatform } from 'toolkit/platform';
 import { QVAppbar } from './qv_appbar';
 
 let host: MemoryHost;

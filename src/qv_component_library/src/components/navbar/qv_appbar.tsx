@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
-import { AppBar, BackChevronButton } from '../../../../toolkit/app_bar';
-import { useNavigator } from '../../../../toolkit/navigator/navigator_context';
-import { BackMethod } from '../../../../qv_common_utils/src/platform_channel/back_method_mixin';
+import { AppBar, BackChevronButton } from 'toolkit/app_bar';
+import { useNavigator } from 'toolkit/navigator/navigator_context';
+import { BackMethod } from 'qv_common_utils/platform_channel/back_method_mixin';
 
 export interface QVAppbarProps {
   title: string;

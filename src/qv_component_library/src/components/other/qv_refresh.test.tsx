@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/preact';
-import type { LoadStatus } from '../../../../toolkit/load_more_list/load_more_controller';
+import type { LoadStatus } from 'toolkit/load_more_list/load_more_controller';
 import { QVFooter } from './qv_refresh';
 
 describe('QVFooter', () => {

@@ -1,8 +1,4 @@
-import {
-  ClassicFooter,
-  type FooterProps,
-  type FooterTexts,
-} from '../../../../toolkit/load_more_list/classic_footer';
+import { ClassicFooter, type FooterProps, type FooterTexts } from 'toolkit/load_more_list/classic_footer';
 
 const footerTexts: FooterTexts = {
   idle: '上拉加载数据',

@@ -1,8 +1,8 @@
 import type { ComponentType, JSX } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { FilteringTextInputFormatter } from '../../../../toolkit/text_input/filtering_text_input_formatter';
-import { FormattedInput } from '../../../../toolkit/text_input/formatted_input';
-import { LengthLimitingTextInputFormatter } from '../../../../toolkit/text_input/length_limiting_text_input_formatter';
+import { FilteringTextInputFormatter } from 'toolkit/text_input/filtering_text_input_formatter';
+import { FormattedInput } from 'toolkit/text_input/formatted_input';
+import { LengthLimitingTextInputFormatter } from 'toolkit/text_input/length_limiting_text_input_formatter';
 import type { BlinkingBarProps } from './blinking_bar';
 import { BoxType } from './box_type';
 import styles from './verification_box.module.css';

@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lazyPage } from '../../../../toolkit/lazy_page';
-import { Navigator } from '../../../../toolkit/navigator/navigator';
-import { NavigatorState } from '../../../../toolkit/navigator/navigator_state';
-import { QVRouteSettings } from '../../../../qv_common_utils/src/route/qv_route_settings';
+import { lazyPage } from 'toolkit/lazy_page';
+import { Navigator } from 'toolkit/navigator/navigator';
+import { NavigatorState } from 'toolkit/navigator/navigator_state';
+import { QVRouteSettings } from 'qv_common_utils/route/qv_route_settings';
 import { QVLoadFailedPage } from './qv_load_failed_page';
 
 afterEach(cleanup);

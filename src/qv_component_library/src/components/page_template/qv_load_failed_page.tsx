@@ -1,6 +1,6 @@
 import { useContext } from 'preact/hooks';
-import { RouteContext } from '../../../../toolkit/navigator/navigator_context';
-import { QVRouteSettings } from '../../../../qv_common_utils/src/route/qv_route_settings';
+import { RouteContext } from 'toolkit/navigator/navigator_context';
+import { QVRouteSettings } from 'qv_common_utils/route/qv_route_settings';
 import { QVAppbar } from '../navbar/qv_appbar';
 import { QVErrorWidget } from '../state_widget/common_widget';
 import { defaultErrorMessage } from './qv_view_model_state';

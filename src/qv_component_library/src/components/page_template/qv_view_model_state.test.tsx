@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { startLocalServer, type LocalServer } from '../../../../../test/local_server';
-import { ViewModelNet } from '../../../../qv_common_utils/src/base/view_model/view_model_net';
-import { ViewState } from '../../../../qv_common_utils/src/base/view_model/view_state';
-import { getRequest } from '../../../../qv_common_utils/src/http/http_utils';
-import { useModel } from '../../../../toolkit/change_notifier/model_context';
+import { ViewModelNet } from 'qv_common_utils/base/view_model/view_model_net';
+import { ViewState } from 'qv_common_utils/base/view_model/view_state';
+import { getRequest } from 'qv_common_utils/http/http_utils';
+import { useModel } from 'toolkit/change_notifier/model_context';
 import { QVViewModelState } from './qv_view_model_state';
 import { useViewModelState } from './view_model_stateful_state';
 

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import type { ViewModelNet } from '../../../../qv_common_utils/src/base/view_model/view_model_net';
+import type { ViewModelNet } from 'qv_common_utils/base/view_model/view_model_net';
 import { QVEmptyWidget, QVErrorWidget, QVLoadWidget } from '../state_widget/common_widget';
 import { reportLoadFailure, ViewModelStatefulState } from './view_model_stateful_state';
 

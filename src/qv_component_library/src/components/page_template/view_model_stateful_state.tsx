@@ -1,11 +1,11 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { ModelProvider } from '../../../../toolkit/change_notifier/model_context';
-import { useNotifier } from '../../../../toolkit/change_notifier/use_notifier';
-import { debugPrint } from '../../../../toolkit/debug_print';
-import { ViewState } from '../../../../qv_common_utils/src/base/view_model/view_state';
-import type { ViewModelNet } from '../../../../qv_common_utils/src/base/view_model/view_model_net';
-import { errorMessage } from '../../../../toolkit/error_message';
+import { ModelProvider } from 'toolkit/change_notifier/model_context';
+import { useNotifier } from 'toolkit/change_notifier/use_notifier';
+import { debugPrint } from 'toolkit/debug_print';
+import { ViewState } from 'qv_common_utils/base/view_model/view_state';
+import type { ViewModelNet } from 'qv_common_utils/base/view_model/view_model_net';
+import { errorMessage } from 'toolkit/error_message';
 
 /** A load of a view model that threw instead of setting an error state. */
 export function reportLoadFailure(viewModel: ViewModelNet<unknown>, error: unknown): void {

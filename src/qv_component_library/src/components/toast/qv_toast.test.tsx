@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/preact';
-import { OverlayHost } from '../../../../toolkit/overlay/overlay_host';
+import { OverlayHost } from 'toolkit/overlay/overlay_host';
 import { QVToast } from './qv_toast';
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { showToast } from '../../../../toolkit/toast/toast_service';
+import { showToast } from 'toolkit/toast/toast_service';
 
 /** Longer texts stay longer: 0.8 s plus 0.06 s a character, at most 5 s, rounded up to whole seconds. */
 function durationSeconds(text: string): number {

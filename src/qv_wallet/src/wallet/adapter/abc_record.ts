@@ -1,6 +1,6 @@
-import { ViewState } from '../../../../qv_common_utils/src/base/view_model/view_state';
-import { HttpBaseData } from '../../../../qv_common_utils/src/http/http_base_data';
-import { getRequest } from '../../../../qv_common_utils/src/http/http_utils';
+import { ViewState } from 'qv_common_utils/base/view_model/view_state';
+import { HttpBaseData } from 'qv_common_utils/http/http_base_data';
+import { getRequest } from 'qv_common_utils/http/http_utils';
 import {
   isJsonMap,
   JsonReadException,
@@ -9,7 +9,7 @@ import {
   readList,
   readText,
   type JsonMap,
-} from '../../../../qv_common_utils/src/utils/json_reader';
+} from 'qv_common_utils/utils/json_reader';
 import type { AbcWalletInfoModel } from '../../model/abc_wallet_info_model';
 import { WalletInfoModelBak } from '../../model/wallet_info_model_bak';
 import { WalletRecordModel } from '../../model/wallet_record_model';

@@ -1,13 +1,13 @@
-import { ViewState } from '../../../../qv_common_utils/src/base/view_model/view_state';
-import { HttpBaseData } from '../../../../qv_common_utils/src/http/http_base_data';
-import { getRequest } from '../../../../qv_common_utils/src/http/http_utils';
+import { ViewState } from 'qv_common_utils/base/view_model/view_state';
+import { HttpBaseData } from 'qv_common_utils/http/http_base_data';
+import { getRequest } from 'qv_common_utils/http/http_utils';
 import {
   isJsonMap,
   JsonReadException,
   readBool,
   readList,
   type JsonMap,
-} from '../../../../qv_common_utils/src/utils/json_reader';
+} from 'qv_common_utils/utils/json_reader';
 import { WalletAccountModel } from '../../model/wallet_account_model';
 import type { WalletInfoModel } from '../../model/wallet_info_model';
 import { WalletInfoModelBak } from '../../model/wallet_info_model_bak';

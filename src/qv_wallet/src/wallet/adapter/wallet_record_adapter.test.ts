@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type LocalServer } from '../../../../../test/local_server';
 import { answerWith, freshTest, startWalletServer } from '../../../../../test/wallet_server';
-import { ViewState } from '../../../../qv_common_utils/src/base/view_model/view_state';
-import { overlayStore } from '../../../../toolkit/overlay/overlay_store';
+import { ViewState } from 'qv_common_utils/base/view_model/view_state';
+import { overlayStore } from 'toolkit/overlay/overlay_store';
 import { AbcWalletInfoModel } from '../../model/abc_wallet_info_model';
 import { WalletInfoModelBak } from '../../model/wallet_info_model_bak';
 import { WalletRecordModel } from '../../model/wallet_record_model';

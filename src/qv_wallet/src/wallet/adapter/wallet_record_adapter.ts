@@ -1,4 +1,4 @@
-import type { HttpBaseData } from '../../../../qv_common_utils/src/http/http_base_data';
+import type { HttpBaseData } from 'qv_common_utils/http/http_base_data';
 import type { WalletInfoModelBak } from '../../model/wallet_info_model_bak';
 import type { WalletRecordModel } from '../../model/wallet_record_model';
 

@@ -1,7 +1,7 @@
-import { ViewState } from '../../../../qv_common_utils/src/base/view_model/view_state';
-import type { HttpBaseData } from '../../../../qv_common_utils/src/http/http_base_data';
-import type { JsonMap } from '../../../../qv_common_utils/src/utils/json_reader';
-import { QVToast } from '../../../../qv_component_library/src/components/toast/qv_toast';
+import { ViewState } from 'qv_common_utils/base/view_model/view_state';
+import type { HttpBaseData } from 'qv_common_utils/http/http_base_data';
+import type { JsonMap } from 'qv_common_utils/utils/json_reader';
+import { QVToast } from 'qv_component_library/components/toast/qv_toast';
 import { HumanSubmitInfoModel } from '../../model/human_submit_info_model';
 import type { WalletApproveInfoModel } from '../../model/wallet_approve_info_model';
 import { submitApproveInfo } from '../../service/wallet_binding_calls';

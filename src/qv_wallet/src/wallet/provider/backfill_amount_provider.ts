@@ -1,7 +1,7 @@
-import { ViewModelNet } from '../../../../qv_common_utils/src/base/view_model/view_model_net';
-import { ViewState } from '../../../../qv_common_utils/src/base/view_model/view_state';
-import type { HttpBaseData } from '../../../../qv_common_utils/src/http/http_base_data';
-import { showToast } from '../../../../toolkit/toast/toast_service';
+import { ViewModelNet } from 'qv_common_utils/base/view_model/view_model_net';
+import { ViewState } from 'qv_common_utils/base/view_model/view_state';
+import type { HttpBaseData } from 'qv_common_utils/http/http_base_data';
+import { showToast } from 'toolkit/toast/toast_service';
 import { getAbcBindBankData, getBindingBankInfo } from '../../service/wallet_binding_calls';
 import { WalletNetService } from '../../service/wallet_net_service';
 import { missingSettleType } from '../utils/settle_type';

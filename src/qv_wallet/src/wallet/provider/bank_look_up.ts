@@ -1,4 +1,4 @@
-import { ViewState } from '../../../../qv_common_utils/src/base/view_model/view_state';
+import { ViewState } from 'qv_common_utils/base/view_model/view_state';
 import type { BankInfoModel } from '../../model/bank_info_model';
 import { searchByCardBank } from '../../service/wallet_binding_calls';
 

@@ -3,7 +3,7 @@ import { disposedAfterEachTest } from '../../../../../test/disposed_after_each_t
 import { bankListPaths, bankListScript, testBanks } from '../../../../../test/bank_list_server';
 import { type LocalServer, type ScriptedResponse } from '../../../../../test/local_server';
 import { freshTest, ok, refused, startWalletServer } from '../../../../../test/wallet_server';
-import { ViewState } from '../../../../qv_common_utils/src/base/view_model/view_state';
+import { ViewState } from 'qv_common_utils/base/view_model/view_state';
 import { BankViewModel } from './bank_view_model';
 
 let server: LocalServer;

@@ -1,5 +1,5 @@
-import { ViewModelNet } from '../../../../qv_common_utils/src/base/view_model/view_model_net';
-import { ViewState } from '../../../../qv_common_utils/src/base/view_model/view_state';
+import { ViewModelNet } from 'qv_common_utils/base/view_model/view_model_net';
+import { ViewState } from 'qv_common_utils/base/view_model/view_state';
 import type { BankInfoModel } from '../../model/bank_info_model';
 import { requestBankPage, type BankListSource } from '../../service/bank_list_request';
 

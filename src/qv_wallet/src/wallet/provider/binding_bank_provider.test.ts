@@ -4,11 +4,11 @@ import { bindingPaths, pingAnPersonOnFile, type BindingEndpoint } from '../../..
 import type { ScriptedResponse } from '../../../../../test/local_server';
 import { shownToasts } from '../../../../../test/toast_capture';
 import { ok, refused, scriptedBackEnd } from '../../../../../test/wallet_server';
-import { overlayStore } from '../../../../toolkit/overlay/overlay_store';
+import { overlayStore } from 'toolkit/overlay/overlay_store';
 import { BankInfoModel } from '../../model/bank_info_model';
 import { BindingBankProvider } from './binding_bank_provider';
 
-vi.mock('../../../../toolkit/toast/toast_service', () => import('../../../../../test/toast_capture'));
+vi.mock('toolkit/toast/toast_service', () => import('../../../../../test/toast_capture'));
 
 const paths = bindingPaths;
 const backEnd = scriptedBackEnd(paths);

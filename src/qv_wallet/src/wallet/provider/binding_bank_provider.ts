@@ -1,7 +1,7 @@
-import { ViewState } from '../../../../qv_common_utils/src/base/view_model/view_state';
-import { ViewStateModel } from '../../../../qv_common_utils/src/base/view_model/view_state_model';
-import type { JsonMap } from '../../../../qv_common_utils/src/utils/json_reader';
-import { showToast } from '../../../../toolkit/toast/toast_service';
+import { ViewState } from 'qv_common_utils/base/view_model/view_state';
+import { ViewStateModel } from 'qv_common_utils/base/view_model/view_state_model';
+import type { JsonMap } from 'qv_common_utils/utils/json_reader';
+import { showToast } from 'toolkit/toast/toast_service';
 import { AbcBindBankInfoModel } from '../../model/abc_bind_bank_info_model';
 import { AbcSubmitBankInfoModel } from '../../model/abc_submit_bank_info_model';
 import { BankInfoModel } from '../../model/bank_info_model';

@@ -1,6 +1,6 @@
-import { ViewModelNet } from '../../../../qv_common_utils/src/base/view_model/view_model_net';
-import { ViewState } from '../../../../qv_common_utils/src/base/view_model/view_state';
-import type { HttpBaseData } from '../../../../qv_common_utils/src/http/http_base_data';
+import { ViewModelNet } from 'qv_common_utils/base/view_model/view_model_net';
+import { ViewState } from 'qv_common_utils/base/view_model/view_state';
+import type { HttpBaseData } from 'qv_common_utils/http/http_base_data';
 
 /**
  * A screen's one record, fetched once when the screen opens: success with a record shows it, success

@@ -1,5 +1,5 @@
-import { ViewState } from '../../../../qv_common_utils/src/base/view_model/view_state';
-import type { HttpBaseData } from '../../../../qv_common_utils/src/http/http_base_data';
+import { ViewState } from 'qv_common_utils/base/view_model/view_state';
+import type { HttpBaseData } from 'qv_common_utils/http/http_base_data';
 
 /** Requests sent one at a time: while one is under way, another is not sent. */
 export class OneAtATime {

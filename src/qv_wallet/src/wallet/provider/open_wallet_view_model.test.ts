@@ -4,12 +4,12 @@ import { bindingPaths } from '../../../../../test/binding_back_end';
 import type { ScriptedResponse } from '../../../../../test/local_server';
 import { shownToasts } from '../../../../../test/toast_capture';
 import { ok, refused, scriptedBackEnd } from '../../../../../test/wallet_server';
-import { ViewState } from '../../../../qv_common_utils/src/base/view_model/view_state';
-import { overlayStore } from '../../../../toolkit/overlay/overlay_store';
+import { ViewState } from 'qv_common_utils/base/view_model/view_state';
+import { overlayStore } from 'toolkit/overlay/overlay_store';
 import { BankInfoModel } from '../../model/bank_info_model';
 import { OpenWalletViewModel } from './open_wallet_view_model';
 
-vi.mock('../../../../toolkit/toast/toast_service', () => import('../../../../../test/toast_capture'));
+vi.mock('toolkit/toast/toast_service', () => import('../../../../../test/toast_capture'));
 
 const paths = bindingPaths;
 const backEnd = scriptedBackEnd(paths);

@@ -1,7 +1,7 @@
-import { ViewModelNet } from '../../../../qv_common_utils/src/base/view_model/view_model_net';
-import { ViewState } from '../../../../qv_common_utils/src/base/view_model/view_state';
-import type { JsonMap } from '../../../../qv_common_utils/src/utils/json_reader';
-import { QVToast } from '../../../../qv_component_library/src/components/toast/qv_toast';
+import { ViewModelNet } from 'qv_common_utils/base/view_model/view_model_net';
+import { ViewState } from 'qv_common_utils/base/view_model/view_state';
+import type { JsonMap } from 'qv_common_utils/utils/json_reader';
+import { QVToast } from 'qv_component_library/components/toast/qv_toast';
 import { BankInfoModel } from '../../model/bank_info_model';
 import { WalletApproveInfoModel } from '../../model/wallet_approve_info_model';
 import {

@@ -1,4 +1,4 @@
-import type { HttpBaseData } from '../../../../qv_common_utils/src/http/http_base_data';
+import type { HttpBaseData } from 'qv_common_utils/http/http_base_data';
 import type { VerifyInfoModel } from '../../model/verify_info_model';
 import { WalletNetService } from '../../service/wallet_net_service';
 import { FetchedRecordViewModel } from './fetched_record_view_model';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { confirmationPaths } from '../../../../../test/confirmation_back_end';
 import { ok, refused, scriptedBackEnd } from '../../../../../test/wallet_server';
-import { ViewState } from '../../../../qv_common_utils/src/base/view_model/view_state';
+import { ViewState } from 'qv_common_utils/base/view_model/view_state';
 import { QVVerifyProvider } from './verify_provider';
 
 const paths = confirmationPaths;

@@ -1,5 +1,5 @@
-import { ViewStateModel } from '../../../../qv_common_utils/src/base/view_model/view_state_model';
-import type { HttpBaseData } from '../../../../qv_common_utils/src/http/http_base_data';
+import { ViewStateModel } from 'qv_common_utils/base/view_model/view_state_model';
+import type { HttpBaseData } from 'qv_common_utils/http/http_base_data';
 import { submitBindingCode } from '../../service/wallet_confirm_calls';
 import { WalletNetService } from '../../service/wallet_net_service';
 import { WalletType } from '../utils/wallet_type';

@@ -6,8 +6,8 @@ import {
   type ScriptedResponse,
 } from '../../../../../test/local_server';
 import { routeByPath, startWalletServer } from '../../../../../test/wallet_server';
-import { ViewState } from '../../../../qv_common_utils/src/base/view_model/view_state';
-import { overlayStore } from '../../../../toolkit/overlay/overlay_store';
+import { ViewState } from 'qv_common_utils/base/view_model/view_state';
+import { overlayStore } from 'toolkit/overlay/overlay_store';
 import { ABCRecord } from '../adapter/abc_record';
 import { PingAnRecord } from '../adapter/ping_an_record';
 import { WalletViewModel } from './wallet_view_model';

@@ -1,7 +1,7 @@
-import { ViewModelNet } from '../../../../qv_common_utils/src/base/view_model/view_model_net';
-import { ViewState } from '../../../../qv_common_utils/src/base/view_model/view_state';
-import { getRequest } from '../../../../qv_common_utils/src/http/http_utils';
-import { isJsonMap, JsonReadException } from '../../../../qv_common_utils/src/utils/json_reader';
+import { ViewModelNet } from 'qv_common_utils/base/view_model/view_model_net';
+import { ViewState } from 'qv_common_utils/base/view_model/view_state';
+import { getRequest } from 'qv_common_utils/http/http_utils';
+import { isJsonMap, JsonReadException } from 'qv_common_utils/utils/json_reader';
 import type { WalletInfoModelBak } from '../../model/wallet_info_model_bak';
 import type { WalletRecordModel } from '../../model/wallet_record_model';
 import { WalletTypeModel } from '../../model/wallet_type_model';

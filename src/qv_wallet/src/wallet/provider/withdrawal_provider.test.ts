@@ -3,9 +3,9 @@ import { disposedAfterEachTest } from '../../../../../test/disposed_after_each_t
 import { type LocalServer, type ScriptedResponse } from '../../../../../test/local_server';
 import { withdrawalPaths, type WithdrawalEndpoint } from '../../../../../test/withdrawal_paths';
 import { ok, refused, routeByPath, startWalletServer } from '../../../../../test/wallet_server';
-import { ViewState } from '../../../../qv_common_utils/src/base/view_model/view_state';
-import { QVToast } from '../../../../qv_component_library/src/components/toast/qv_toast';
-import { overlayStore } from '../../../../toolkit/overlay/overlay_store';
+import { ViewState } from 'qv_common_utils/base/view_model/view_state';
+import { QVToast } from 'qv_component_library/components/toast/qv_toast';
+import { overlayStore } from 'toolkit/overlay/overlay_store';
 import { WalletInfoModelBak } from '../../model/wallet_info_model_bak';
 import { ABCRecord } from '../adapter/abc_record';
 import { PingAnRecord } from '../adapter/ping_an_record';

@@ -1,8 +1,8 @@
-import { ViewModelNet } from '../../../../qv_common_utils/src/base/view_model/view_model_net';
-import { ViewState } from '../../../../qv_common_utils/src/base/view_model/view_state';
-import type { HttpBaseData } from '../../../../qv_common_utils/src/http/http_base_data';
-import type { ExactInt } from '../../../../qv_common_utils/src/utils/json_reader';
-import { QVToast } from '../../../../qv_component_library/src/components/toast/qv_toast';
+import { ViewModelNet } from 'qv_common_utils/base/view_model/view_model_net';
+import { ViewState } from 'qv_common_utils/base/view_model/view_state';
+import type { HttpBaseData } from 'qv_common_utils/http/http_base_data';
+import type { ExactInt } from 'qv_common_utils/utils/json_reader';
+import { QVToast } from 'qv_component_library/components/toast/qv_toast';
 import { WalletInfoModelBak } from '../../model/wallet_info_model_bak';
 import { WalletNetService } from '../../service/wallet_net_service';
 import { ABCRecord } from '../adapter/abc_record';

@@ -1,7 +1,7 @@
-import { debugPrint } from '../../../../toolkit/debug_print';
-import { errorMessage } from '../../../../toolkit/error_message';
-import { holdsCardNumber } from '../../../../qv_common_utils/src/http/sensitive_mask';
-import { QVPlatformChannel } from '../../../../qv_common_utils/src/platform_channel/qv_platform_channel';
+import { debugPrint } from 'toolkit/debug_print';
+import { errorMessage } from 'toolkit/error_message';
+import { holdsCardNumber } from 'qv_common_utils/http/sensitive_mask';
+import { QVPlatformChannel } from 'qv_common_utils/platform_channel/qv_platform_channel';
 
 const maxEntries = 10;
 const separator = ',';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TextEditingValue } from '../../../../toolkit/text_input/text_editing_value';
+import type { TextEditingValue } from 'toolkit/text_input/text_editing_value';
 import { MoneyInputFormatter } from './money_input_formatter';
 
 const formatter = new MoneyInputFormatter(2);

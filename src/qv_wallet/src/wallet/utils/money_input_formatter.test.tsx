@@ -1,7 +1,7 @@
 import { expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/preact';
-import { FilteringTextInputFormatter } from '../../../../toolkit/text_input/filtering_text_input_formatter';
-import { FormattedInput } from '../../../../toolkit/text_input/formatted_input';
+import { FilteringTextInputFormatter } from 'toolkit/text_input/filtering_text_input_formatter';
+import { FormattedInput } from 'toolkit/text_input/formatted_input';
 import { MoneyInputFormatter } from './money_input_formatter';
 
 const formatters = [new FilteringTextInputFormatter(/[0-9.]/), new MoneyInputFormatter(2)];

@@ -1,5 +1,5 @@
-import { TextSelection, type TextEditingValue } from '../../../../toolkit/text_input/text_editing_value';
-import type { TextInputFormatter } from '../../../../toolkit/text_input/text_input_formatter';
+import { TextSelection, type TextEditingValue } from 'toolkit/text_input/text_editing_value';
+import type { TextInputFormatter } from 'toolkit/text_input/text_input_formatter';
 
 // A decimal number as the usual floating-point reading accepts it.
 const decimalNumber = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;

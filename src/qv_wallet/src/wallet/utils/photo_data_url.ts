@@ -1,4 +1,4 @@
-import { bytesToBase64 } from '../../../../qv_common_utils/src/utils/base64_bytes';
+import { bytesToBase64 } from 'qv_common_utils/utils/base64_bytes';
 
 /**
  * A photo's bytes as an address for a picture. The photo stays in memory, in the address itself;

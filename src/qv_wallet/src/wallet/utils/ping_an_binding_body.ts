@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../qv_common_utils/src/utils/json_reader';
+import type { JsonMap } from 'qv_common_utils/utils/json_reader';
 import type { BankInfoModel } from '../../model/bank_info_model';
 import { FirmSubmitInfoModel } from '../../model/firm_submit_info_model';
 import { HumanSubmitInfoModel } from '../../model/human_submit_info_model';

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useId } from 'preact/hooks';
-import { FilteringTextInputFormatter } from '../../../../toolkit/text_input/filtering_text_input_formatter';
-import { FormattedInput } from '../../../../toolkit/text_input/formatted_input';
+import { FilteringTextInputFormatter } from 'toolkit/text_input/filtering_text_input_formatter';
+import { FormattedInput } from 'toolkit/text_input/formatted_input';
 import styles from './backfill_input_row.module.css';
 
 const amountCharacters = [new FilteringTextInputFormatter(/[0-9.]/)];

@@ -1,5 +1,5 @@
 import { useId } from 'preact/hooks';
-import { RoundCheckBox } from '../../../../qv_component_library/src/components/other/round_checkbox';
+import { RoundCheckBox } from 'qv_component_library/components/other/round_checkbox';
 import { abcBankAccountTypeNames } from '../utils/abc_bank_account_type';
 import { labelFiller } from './label_column';
 import styles from './form_row.module.css';

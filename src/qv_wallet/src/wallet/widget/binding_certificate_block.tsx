@@ -1,4 +1,4 @@
-import { FilteringTextInputFormatter } from '../../../../toolkit/text_input/filtering_text_input_formatter';
+import { FilteringTextInputFormatter } from 'toolkit/text_input/filtering_text_input_formatter';
 import { certificateCharacter } from '../utils/binding_expressions';
 import { FormArrowRow } from './form_arrow_row';
 import { QVTextController, TextFieldContainer } from './text_field_container';

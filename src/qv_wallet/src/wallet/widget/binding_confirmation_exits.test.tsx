@@ -10,7 +10,7 @@ import {
 import { routeNames } from '../../../../../test/screen_stack';
 import { typeText } from '../../../../../test/text_entry';
 import { textsOf } from '../../../../../test/texts_of';
-import type { NavigatorState } from '../../../../toolkit/navigator/navigator_state';
+import type { NavigatorState } from 'toolkit/navigator/navigator_state';
 
 const stage = confirmationStage(() =>
   Promise.all([import('../code_confirm'), import('../backfill_amount_page')]),

@@ -1,5 +1,5 @@
-import type { NavigatorState } from '../../../../toolkit/navigator/navigator_state';
-import { showCupertinoDialog } from '../../../../qv_component_library/src/components/dialog/show_cupertino_dialog';
+import type { NavigatorState } from 'toolkit/navigator/navigator_state';
+import { showCupertinoDialog } from 'qv_component_library/components/dialog/show_cupertino_dialog';
 
 /** Before the binding is sent: it cannot be changed afterwards. */
 export function showBindConfirmDialog(navigator: NavigatorState, onConfirm: () => void): void {

@@ -1,4 +1,4 @@
-import { FilteringTextInputFormatter } from '../../../../toolkit/text_input/filtering_text_input_formatter';
+import { FilteringTextInputFormatter } from 'toolkit/text_input/filtering_text_input_formatter';
 import { BindingExpressions, certificateCharacter } from '../utils/binding_expressions';
 import type { FormFieldProps } from './form_field_props';
 

@@ -1,6 +1,6 @@
 import type { RefObject } from 'preact';
 import { useCallback, useEffect, useRef } from 'preact/hooks';
-import { debugPrint } from '../../../../toolkit/debug_print';
+import { debugPrint } from 'toolkit/debug_print';
 import { useKeyboardInset } from './keyboard_inset';
 import type { FieldPosition } from './text_field_container';
 

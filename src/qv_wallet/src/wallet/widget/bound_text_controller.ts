@@ -1,4 +1,4 @@
-import type { TextEditingController } from '../../../../toolkit/text_input/text_editing_controller';
+import type { TextEditingController } from 'toolkit/text_input/text_editing_controller';
 import type { ValidatedFieldState } from './validated_field_state';
 
 /**

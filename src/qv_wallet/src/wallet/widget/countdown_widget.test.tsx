@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import type { LocalServer } from '../../../../../test/local_server';
 import { answerWith, freshTest, startWalletServer } from '../../../../../test/wallet_server';
-import { OverlayHost } from '../../../../toolkit/overlay/overlay_host';
+import { OverlayHost } from 'toolkit/overlay/overlay_host';
 import { CountdownWidget } from './countdown_widget';
 
 let server: LocalServer;

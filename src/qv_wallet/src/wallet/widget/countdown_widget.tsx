@@ -1,6 +1,6 @@
-import { postRequest } from '../../../../qv_common_utils/src/http/http_utils';
-import { useCountdown } from '../../../../qv_component_library/src/components/other/use_countdown';
-import { QVToast } from '../../../../qv_component_library/src/components/toast/qv_toast';
+import { postRequest } from 'qv_common_utils/http/http_utils';
+import { useCountdown } from 'qv_component_library/components/other/use_countdown';
+import { QVToast } from 'qv_component_library/components/toast/qv_toast';
 import { WalletNetUrl } from '../../service/wallet_net_url';
 import styles from './countdown_widget.module.css';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
-import { NavigatorState } from '../../../../toolkit/navigator/navigator_state';
-import { PageRoute } from '../../../../toolkit/navigator/page_route';
-import { OverlayHost } from '../../../../toolkit/overlay/overlay_host';
+import { NavigatorState } from 'toolkit/navigator/navigator_state';
+import { PageRoute } from 'toolkit/navigator/page_route';
+import { OverlayHost } from 'toolkit/overlay/overlay_host';
 import { showCertificateTypeDialog, showWalletTypeDialog } from './dialog_select_type';
 
 const items = ['身份证', '护照', '港澳居民来往内地通行证'];

@@ -1,5 +1,5 @@
-import type { NavigatorState } from '../../../../toolkit/navigator/navigator_state';
-import { showBottomSheet } from '../../../../toolkit/modal/show_modal';
+import type { NavigatorState } from 'toolkit/navigator/navigator_state';
+import { showBottomSheet } from 'toolkit/modal/show_modal';
 import { QVOnePicker } from './qv_one_picker';
 
 type OnPicked = (index: number, text: string) => void;

@@ -1,6 +1,6 @@
 import type { JSX } from 'preact';
-import type { FormattedInputProps } from '../../../../toolkit/text_input/formatted_input';
-import type { TextInputFormatter } from '../../../../toolkit/text_input/text_input_formatter';
+import type { FormattedInputProps } from 'toolkit/text_input/formatted_input';
+import type { TextInputFormatter } from 'toolkit/text_input/text_input_formatter';
 import type { FieldMessages } from './validated_field_state';
 
 /** The fields both form fields take for their input and its validation. */

@@ -1,6 +1,6 @@
 import previewBadge from '../../../assets/images/ic_preview_pic.png';
 import notUploadedBadge from '../../../assets/images/ic_unupload.png';
-import { isWebUrl } from '../../../../qv_common_utils/src/utils/web_url';
+import { isWebUrl } from 'qv_common_utils/utils/web_url';
 import { idCardPhotoCaption, idCardPhotoStandIn } from './id_card_photo_side';
 import { NetworkPicture } from './network_picture';
 import styles from './id_card_photo_tile.module.css';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type MutableRef } from 'preact/hooks';
-import { isAndroid } from '../../../../toolkit/platform';
-import { QVKeyboardChannel } from '../../../../qv_common_utils/src/platform_channel/qv_keyboard_channel';
+import { isAndroid } from 'toolkit/platform';
+import { QVKeyboardChannel } from 'qv_common_utils/platform_channel/qv_keyboard_channel';
 
 export interface KeyboardInset {
   /** Height of the blank under a screen's content, so the content can scroll above the keyboard. */

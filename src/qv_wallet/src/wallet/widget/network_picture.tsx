@@ -1,5 +1,5 @@
 import { useState } from 'preact/hooks';
-import { isWebUrl } from '../../../../qv_common_utils/src/utils/web_url';
+import { isWebUrl } from 'qv_common_utils/utils/web_url';
 
 export interface NetworkPictureProps {
   /** Shown only when it is an http or https address. */

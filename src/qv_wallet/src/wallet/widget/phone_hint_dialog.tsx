@@ -1,5 +1,5 @@
-import type { NavigatorState } from '../../../../toolkit/navigator/navigator_state';
-import { showCupertinoDialog } from '../../../../qv_component_library/src/components/dialog/show_cupertino_dialog';
+import type { NavigatorState } from 'toolkit/navigator/navigator_state';
+import { showCupertinoDialog } from 'qv_component_library/components/dialog/show_cupertino_dialog';
 import styles from './phone_hint_dialog.module.css';
 
 interface PhoneHint {

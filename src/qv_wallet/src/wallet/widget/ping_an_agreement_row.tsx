@@ -1,6 +1,6 @@
-import { AgreementUrls } from '../../../../qv_common_utils/src/config/agreement_urls';
-import { QVPlatformChannel } from '../../../../qv_common_utils/src/platform_channel/qv_platform_channel';
-import { RoundCheckBox } from '../../../../qv_component_library/src/components/other/round_checkbox';
+import { AgreementUrls } from 'qv_common_utils/config/agreement_urls';
+import { QVPlatformChannel } from 'qv_common_utils/platform_channel/qv_platform_channel';
+import { RoundCheckBox } from 'qv_component_library/components/other/round_checkbox';
 import styles from './ping_an_agreement_row.module.css';
 
 const agreements = [

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
-import { useModal } from '../../../../toolkit/modal/modal_context';
-import { WheelController } from '../../../../toolkit/wheel/wheel_controller';
-import { WheelPicker } from '../../../../toolkit/wheel/wheel_picker';
+import { useModal } from 'toolkit/modal/modal_context';
+import { WheelController } from 'toolkit/wheel/wheel_controller';
+import { WheelPicker } from 'toolkit/wheel/wheel_picker';
 import styles from './qv_one_picker.module.css';
 
 export interface QVOnePickerProps {

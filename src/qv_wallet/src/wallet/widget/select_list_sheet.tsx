@@ -1,5 +1,5 @@
-import type { NavigatorState } from '../../../../toolkit/navigator/navigator_state';
-import { showBottomSheet } from '../../../../toolkit/modal/show_modal';
+import type { NavigatorState } from 'toolkit/navigator/navigator_state';
+import { showBottomSheet } from 'toolkit/modal/show_modal';
 import styles from './select_list_sheet.module.css';
 
 export interface SelectListRow {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { typeText } from '../../../../../test/text_entry';
-import { OverlayHost } from '../../../../toolkit/overlay/overlay_host';
+import { OverlayHost } from 'toolkit/overlay/overlay_host';
 import { QVTextController, TextFieldContainer, type TextFieldContainerProps } from './text_field_container';
 
 const space = '\u3000';

@@ -1,9 +1,9 @@
 import type { JSX } from 'preact';
 import { useId, useRef } from 'preact/hooks';
 import hintIcon from '../../../assets/images/icon_hint.svg';
-import { debugPrint } from '../../../../toolkit/debug_print';
-import { FormattedInput } from '../../../../toolkit/text_input/formatted_input';
-import { QVToast } from '../../../../qv_component_library/src/components/toast/qv_toast';
+import { debugPrint } from 'toolkit/debug_print';
+import { FormattedInput } from 'toolkit/text_input/formatted_input';
+import { QVToast } from 'qv_component_library/components/toast/qv_toast';
 import { BoundTextController } from './bound_text_controller';
 import type { FormFieldProps } from './form_field_props';
 import { ideographicSpace, labelFiller } from './label_column';

@@ -1,6 +1,6 @@
 import type { ComponentChildren, JSX } from 'preact';
 import { useId } from 'preact/hooks';
-import { FormattedInput } from '../../../../toolkit/text_input/formatted_input';
+import { FormattedInput } from 'toolkit/text_input/formatted_input';
 import { BoundTextController } from './bound_text_controller';
 import type { FormFieldProps } from './form_field_props';
 import styles from './text_field_container_new.module.css';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'preact/hooks';
-import { blurFocus } from '../../../../toolkit/blur_focus';
+import { blurFocus } from 'toolkit/blur_focus';
 
 /** The soft keyboard has closed this long after the focus left the field. */
 const keyboardCloseMs = 200;

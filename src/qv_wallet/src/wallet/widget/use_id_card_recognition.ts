@@ -1,6 +1,6 @@
-import { debugPrint } from '../../../../toolkit/debug_print';
-import { errorMessage } from '../../../../toolkit/error_message';
-import { useIsInFront } from '../../../../toolkit/navigator/navigator_context';
+import { debugPrint } from 'toolkit/debug_print';
+import { errorMessage } from 'toolkit/error_message';
+import { useIsInFront } from 'toolkit/navigator/navigator_context';
 import type { IdCardInfoModel } from '../../model/id_card_info_model';
 import { getIdCardInfo, type IdCardSide } from '../../service/wallet_channel_extension';
 

@@ -1,5 +1,5 @@
-import { useNavigator, useIsInFront } from '../../../../toolkit/navigator/navigator_context';
-import { BackMethod } from '../../../../qv_common_utils/src/platform_channel/back_method_mixin';
+import { useNavigator, useIsInFront } from 'toolkit/navigator/navigator_context';
+import { BackMethod } from 'qv_common_utils/platform_channel/back_method_mixin';
 import type { BankInfoModel } from '../../model/bank_info_model';
 
 /**

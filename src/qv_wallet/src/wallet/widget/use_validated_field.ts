@@ -1,9 +1,9 @@
 import type { JSX } from 'preact';
 import { useLayoutEffect, useMemo, useReducer, useRef, useState } from 'preact/hooks';
-import { useNotifier } from '../../../../toolkit/change_notifier/use_notifier';
-import { LengthLimitingTextInputFormatter } from '../../../../toolkit/text_input/length_limiting_text_input_formatter';
-import type { TextInputFormatter } from '../../../../toolkit/text_input/text_input_formatter';
-import type { FormattedInputProps } from '../../../../toolkit/text_input/formatted_input';
+import { useNotifier } from 'toolkit/change_notifier/use_notifier';
+import { LengthLimitingTextInputFormatter } from 'toolkit/text_input/length_limiting_text_input_formatter';
+import type { TextInputFormatter } from 'toolkit/text_input/text_input_formatter';
+import type { FormattedInputProps } from 'toolkit/text_input/formatted_input';
 import type { BoundTextController } from './bound_text_controller';
 import type { FormFieldProps } from './form_field_props';
 import { placeholderLook } from './placeholder_look';

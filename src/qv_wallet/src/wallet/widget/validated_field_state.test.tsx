@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JSX } from 'preact';
 import { act, cleanup, render, screen } from '@testing-library/preact';
 import { compose, typeText } from '../../../../../test/text_entry';
-import { FilteringTextInputFormatter } from '../../../../toolkit/text_input/filtering_text_input_formatter';
+import { FilteringTextInputFormatter } from 'toolkit/text_input/filtering_text_input_formatter';
 import { QVTextController, TextFieldContainer } from './text_field_container';
 import { QVTextController as QVTextControllerNew, TextFieldContainerNew } from './text_field_container_new';
 

@@ -1,4 +1,4 @@
-import { TextEditingController } from '../../../../toolkit/text_input/text_editing_controller';
+import { TextEditingController } from 'toolkit/text_input/text_editing_controller';
 
 export interface FieldMessages {
   /** Shown when the field is left empty. */

@@ -1,12 +1,9 @@
-import {
-  BlinkingBar,
-  type BlinkingBarProps,
-} from '../../../../qv_component_library/src/components/other/blinking_bar';
-import { BoxType } from '../../../../qv_component_library/src/components/other/box_type';
+import { BlinkingBar, type BlinkingBarProps } from 'qv_component_library/components/other/blinking_bar';
+import { BoxType } from 'qv_component_library/components/other/box_type';
 import {
   VerificationBoxRow,
   type VerificationBoxProps,
-} from '../../../../qv_component_library/src/components/other/verification_box_row';
+} from 'qv_component_library/components/other/verification_box_row';
 
 /** The account screen's own cursor: the blue blinking bar. */
 export function VerificationBoxCursor(props: BlinkingBarProps) {

@@ -1,4 +1,4 @@
-import { QVAppbar } from '../../../../qv_component_library/src/components/navbar/qv_appbar';
+import { QVAppbar } from 'qv_component_library/components/navbar/qv_appbar';
 
 /** The certification information screen's bar: "认证信息" in dark grey, the default back. */
 export function QVVerifyAppbar() {

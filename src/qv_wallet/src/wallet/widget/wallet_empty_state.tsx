@@ -1,7 +1,7 @@
 import emptyCardPicture from '../../../assets/images/bg_bind_card_empty.svg';
-import { useNavigator } from '../../../../toolkit/navigator/navigator_context';
-import { QVAppbar } from '../../../../qv_component_library/src/components/navbar/qv_appbar';
-import { ButtonNotarizeWidget } from '../../../../qv_component_library/src/components/button/button_notarize_widget';
+import { useNavigator } from 'toolkit/navigator/navigator_context';
+import { QVAppbar } from 'qv_component_library/components/navbar/qv_appbar';
+import { ButtonNotarizeWidget } from 'qv_component_library/components/button/button_notarize_widget';
 import type { WalletTypeModel } from '../../model/wallet_type_model';
 import { pushWalletRoute } from '../../route/push_wallet_route';
 import { WalletSwitcher } from './wallet_switcher';

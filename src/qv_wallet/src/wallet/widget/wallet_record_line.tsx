@@ -1,5 +1,5 @@
-import { QVDateUtils } from '../../../../qv_common_utils/src/utils/date_utils';
-import { doubleText } from '../../../../qv_common_utils/src/utils/double_text';
+import { QVDateUtils } from 'qv_common_utils/utils/date_utils';
+import { doubleText } from 'qv_common_utils/utils/double_text';
 import type { WalletRecordModel } from '../../model/wallet_record_model';
 import styles from './wallet_record_list.module.css';
 

@@ -1,7 +1,7 @@
 import emptyPicture from '../../../assets/images/bg_empty_new.svg';
-import { LoadMoreList } from '../../../../toolkit/load_more_list/load_more_list';
-import type { LoadMoreController } from '../../../../toolkit/load_more_list/load_more_controller';
-import { QVFooter } from '../../../../qv_component_library/src/components/other/qv_refresh';
+import { LoadMoreList } from 'toolkit/load_more_list/load_more_list';
+import type { LoadMoreController } from 'toolkit/load_more_list/load_more_controller';
+import { QVFooter } from 'qv_component_library/components/other/qv_refresh';
 import type { WalletRecordModel } from '../../model/wallet_record_model';
 import { WalletRecordLine } from './wallet_record_line';
 import styles from './wallet_record_list.module.css';

@@ -1,6 +1,6 @@
 import { useRef } from 'preact/hooks';
-import { logChunkFailure } from '../../../../toolkit/log_chunk_failure';
-import { useNavigator } from '../../../../toolkit/navigator/navigator_context';
+import { logChunkFailure } from 'toolkit/log_chunk_failure';
+import { useNavigator } from 'toolkit/navigator/navigator_context';
 import type { WalletTypeModel } from '../../model/wallet_type_model';
 import styles from './wallet_switcher.module.css';
 

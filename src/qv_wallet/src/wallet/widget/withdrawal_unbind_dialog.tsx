@@ -1,4 +1,4 @@
-import { useModal } from '../../../../toolkit/modal/modal_context';
+import { useModal } from 'toolkit/modal/modal_context';
 import styles from './withdrawal_unbind_dialog.module.css';
 
 /**

@@ -1,0 +1,2 @@
+export const packageFolders: Record<string, string>;
+export const packageAliases: { find: RegExp; replacement: string }[];

@@ -1,0 +1,35 @@
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+// The lint keeps imports pointing down the layers, whether an import names a package or a relative path.
+const eslint = new ESLint();
+
+async function layerErrorsOf(filePath: string, specifier: string): Promise<string[]> {
+  const code = `import { x } from '${specifier}';\nexport const y = x;\n`;
+  const [result] = await eslint.lintText(code, { filePath });
+  return (result?.messages ?? [])
+    .filter((message) => message.ruleId === 'no-restricted-imports')
+    .map((message) => message.message);
+}
+
+describe('import layers', () => {
+  it.each([
+    ['src/toolkit/platform.test.ts', 'qv_wallet/model/bank_info_model'],
+    ['src/toolkit/platform.test.ts', '../qv_wallet/src/model/bank_info_model'],
+    ['src/qv_common_utils/src/utils/json_reader.test.ts', 'qv_component_library/components/toast/qv_toast'],
+    ['src/qv_component_library/src/components/toast/qv_toast.tsx', 'business_module/main'],
+    ['src/qv_wallet/src/model/bank_info_model.ts', 'business_module/main'],
+  ])('%s may not import %s', async (filePath, specifier) => {
+    const errors = await layerErrorsOf(filePath, specifier);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain('imports only point down the layers');
+  });
+
+  it.each([
+    ['src/business_module/main.tsx', 'qv_wallet/model/bank_info_model'],
+    ['src/qv_wallet/src/model/bank_info_model.ts', 'qv_common_utils/utils/json_reader'],
+    ['src/qv_component_library/src/components/toast/qv_toast.tsx', 'toolkit/toast/toast_service'],
+  ])('%s may import %s', async (filePath, specifier) => {
+    expect(await layerErrorsOf(filePath, specifier)).toEqual([]);
+  });
+});
