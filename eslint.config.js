@@ -28,6 +28,28 @@ const layerRules = layers.map((layer, index) => ({
   },
 }));
 
+// Inside the wallet package the screen table (route/) stands above the screens: what the screens and
+// their services use lies below it, so nothing there imports the table back.
+const walletLayer = layerRules[layers.indexOf('qv_wallet')];
+const [, walletLayerOptions] = walletLayer.rules['no-restricted-imports'];
+const belowScreenTable = {
+  files: ['src/qv_wallet/src/{wallet,navigation,service,model}/**/*.{ts,tsx}'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          ...walletLayerOptions.patterns,
+          {
+            group: ['**/route/route_table_wallet', '**/route/wallet_screens'],
+            message: 'The screens may not import the screen table that stands above them.',
+          },
+        ],
+      },
+    ],
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'e2e/.out/**', 'bench/.out/**'] },
   js.configs.recommended,
@@ -40,4 +62,5 @@ export default tseslint.config(
     },
   },
   ...layerRules.filter((rule) => rule.rules['no-restricted-imports'][1].patterns.length > 0),
+  belowScreenTable,
 );

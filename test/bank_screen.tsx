@@ -4,7 +4,7 @@ import { MemoryHost, type HostAnswer } from 'toolkit/bridge/memory_transport';
 import { NavigatorState } from 'toolkit/navigator/navigator_state';
 import { PageRoute } from 'toolkit/navigator/page_route';
 import type { BankInfoModel } from 'qv_wallet/model/bank_info_model';
-import type { BankPageArguments } from 'qv_wallet/route/wallet_route_arguments';
+import type { BankPageArguments } from 'qv_wallet/navigation/wallet_route_arguments';
 import { QVBankPage } from 'qv_wallet/wallet/bank_page';
 import { openScreen } from './screen_stack';
 

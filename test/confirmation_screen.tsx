@@ -4,7 +4,7 @@ import { registerDialogLoading } from 'qv_component_library/components/dialog/di
 import type { ToastPosition } from 'toolkit/toast/toast_service';
 import type { NavigatorState } from 'toolkit/navigator/navigator_state';
 import { PageRoute } from 'toolkit/navigator/page_route';
-import { pushWalletRoute } from 'qv_wallet/route/push_wallet_route';
+import { pushWalletRoute } from 'qv_wallet/navigation/push_wallet_route';
 import { pingAnPersonOnFile } from './binding_back_end';
 import { abcCardToConfirm, confirmationPaths, type ConfirmationEndpoint } from './confirmation_back_end';
 import { screenStage, type ScreenStage } from './screen_stage';

@@ -26,9 +26,27 @@ describe('import layers', () => {
   });
 
   it.each([
+    ['src/qv_wallet/src/wallet/wallet_page.tsx', '../route/route_table_wallet'],
+    ['src/qv_wallet/src/wallet/widget/wallet_empty_state.tsx', '../../route/wallet_screens'],
+    ['src/qv_wallet/src/navigation/push_wallet_route.ts', 'qv_wallet/route/route_table_wallet'],
+  ])('%s may not import the screen table %s', async (filePath, specifier) => {
+    const errors = await layerErrorsOf(filePath, specifier);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain('may not import the screen table');
+  });
+
+  it('a screen still may not import a higher layer', async () => {
+    const errors = await layerErrorsOf('src/qv_wallet/src/wallet/wallet_page.tsx', 'business_module/main');
+    expect(errors).toHaveLength(1);
+  });
+
+  it.each([
     ['src/business_module/main.tsx', 'qv_wallet/model/bank_info_model'],
     ['src/qv_wallet/src/model/bank_info_model.ts', 'qv_common_utils/utils/json_reader'],
     ['src/qv_component_library/src/components/toast/qv_toast.tsx', 'toolkit/toast/toast_service'],
+    ['src/qv_wallet/src/route/wallet_screens.ts', '../wallet/wallet_page'],
+    ['src/qv_wallet/src/wallet/wallet_page.tsx', '../navigation/push_wallet_route'],
+    ['src/qv_wallet/src/wallet/wallet_page.tsx', 'qv_common_utils/route/route_handler'],
   ])('%s may import %s', async (filePath, specifier) => {
     expect(await layerErrorsOf(filePath, specifier)).toEqual([]);
   });

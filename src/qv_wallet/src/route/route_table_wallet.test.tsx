@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RouteInterceptWallet, walletRoutes } from './route_table_wallet';
-import { walletRouteArguments as read } from './wallet_route_arguments';
+import { walletRouteArguments as read } from '../navigation/wallet_route_arguments';
 
 describe('the wallet route table', () => {
   // The names are what the host launches and the screens push; the titles are fixed texts.

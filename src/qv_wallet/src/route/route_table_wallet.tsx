@@ -1,7 +1,7 @@
 import type { ComponentType } from 'preact';
 import { QVRouteSettings, type RouteArguments } from 'qv_common_utils/route/qv_route_settings';
 import { RouteIntercept } from 'qv_common_utils/route/route_intercept';
-import { walletRouteArguments as read } from './wallet_route_arguments';
+import { walletRouteArguments as read } from '../navigation/wallet_route_arguments';
 import { walletScreens } from './wallet_screens';
 
 interface WalletRoute<P extends object> {

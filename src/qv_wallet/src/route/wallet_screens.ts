@@ -9,7 +9,7 @@ import type {
   CodeConfirmArguments,
   OpenWalletArguments,
   WithdrawalArguments,
-} from './wallet_route_arguments';
+} from '../navigation/wallet_route_arguments';
 
 /** A screen whose code is fetched when first shown; the error view with a retry stands in when that fails. */
 const fetched = <P extends object>(load: () => Promise<ComponentType<P>>) => lazyPage(load, QVLoadFailedPage);

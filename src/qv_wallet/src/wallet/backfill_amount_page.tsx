@@ -13,7 +13,7 @@ import { useCountdown } from 'qv_component_library/components/other/use_countdow
 import { QVViewModelState } from 'qv_component_library/components/page_template/qv_view_model_state';
 import { useViewModelState } from 'qv_component_library/components/page_template/view_model_stateful_state';
 import { QVErrorWidget } from 'qv_component_library/components/state_widget/common_widget';
-import type { BackfillAmountArguments } from '../route/wallet_route_arguments';
+import type { BackfillAmountArguments } from '../navigation/wallet_route_arguments';
 import { RefreshWalletEvent } from '../service/event_bus/refresh_wallet_event';
 import styles from './backfill_amount_page.module.css';
 import { BackfillAmountProvider } from './provider/backfill_amount_provider';

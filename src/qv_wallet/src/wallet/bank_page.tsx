@@ -11,7 +11,7 @@ import {
 } from 'qv_component_library/components/page_template/qv_view_model_state';
 import { useViewModelState } from 'qv_component_library/components/page_template/view_model_stateful_state';
 import type { BankInfoModel } from '../model/bank_info_model';
-import type { BankPageArguments } from '../route/wallet_route_arguments';
+import type { BankPageArguments } from '../navigation/wallet_route_arguments';
 import { BankSearchPage } from './bank_search_page';
 import { BankViewModel } from './provider/bank_view_model';
 import { PopularBankGrid } from './widget/popular_bank_grid';

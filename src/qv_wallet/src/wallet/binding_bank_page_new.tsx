@@ -8,7 +8,7 @@ import { ButtonBorderWidget } from 'qv_component_library/components/button/butto
 import { ButtonNotarizeWidget } from 'qv_component_library/components/button/button_notarize_widget';
 import { QVToast } from 'qv_component_library/components/toast/qv_toast';
 import { BankInfoModel } from '../model/bank_info_model';
-import { pushWalletRoute } from '../route/push_wallet_route';
+import { pushWalletRoute } from '../navigation/push_wallet_route';
 import { ChangeWalletStepEvent } from '../service/event_bus/change_wallet_step_event';
 import { RefreshWalletEvent } from '../service/event_bus/refresh_wallet_event';
 import styles from './binding_bank_page_new.module.css';

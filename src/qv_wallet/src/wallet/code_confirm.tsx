@@ -7,7 +7,7 @@ import { ButtonNotarizeWidget } from 'qv_component_library/components/button/but
 import { QVAppbar } from 'qv_component_library/components/navbar/qv_appbar';
 import { useCountdown } from 'qv_component_library/components/other/use_countdown';
 import { VerificationBox } from 'qv_component_library/components/other/verification_box';
-import type { CodeConfirmArguments } from '../route/wallet_route_arguments';
+import type { CodeConfirmArguments } from '../navigation/wallet_route_arguments';
 import { resendBindingCode, submitBindingCode } from '../service/wallet_confirm_calls';
 import styles from './code_confirm.module.css';
 import { isWalletPathway } from './utils/pathway_type';

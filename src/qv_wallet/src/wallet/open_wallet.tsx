@@ -9,8 +9,8 @@ import { showCupertinoDialog } from 'qv_component_library/components/dialog/show
 import { QVAppbar } from 'qv_component_library/components/navbar/qv_appbar';
 import { QVViewModelState } from 'qv_component_library/components/page_template/qv_view_model_state';
 import { useViewModelState } from 'qv_component_library/components/page_template/view_model_stateful_state';
-import { pushWalletRoute } from '../route/push_wallet_route';
-import type { OpenWalletArguments } from '../route/wallet_route_arguments';
+import { pushWalletRoute } from '../navigation/push_wallet_route';
+import type { OpenWalletArguments } from '../navigation/wallet_route_arguments';
 import { ChangeWalletStepEvent } from '../service/event_bus/change_wallet_step_event';
 import { RefreshWalletEvent } from '../service/event_bus/refresh_wallet_event';
 import { AccountVerifyPage } from './account_verify_page';

@@ -17,7 +17,7 @@ import {
 } from 'qv_component_library/components/page_template/qv_view_model_state';
 import { useViewModelState } from 'qv_component_library/components/page_template/view_model_stateful_state';
 import type { WalletTypeModel } from '../model/wallet_type_model';
-import { pushWalletRoute } from '../route/push_wallet_route';
+import { pushWalletRoute } from '../navigation/push_wallet_route';
 import { RefreshWalletEvent } from '../service/event_bus/refresh_wallet_event';
 import { WalletViewModel } from './provider/wallet_view_model';
 import { WalletType } from './utils/wallet_type';

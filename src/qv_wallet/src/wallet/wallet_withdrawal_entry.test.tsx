@@ -3,6 +3,7 @@ import { act, fireEvent, getDefaultNormalizer, render, screen, within } from '@t
 import type { LocalServer } from '../../../../test/local_server';
 import { textsOf } from '../../../../test/texts_of';
 import { startWalletServer } from '../../../../test/wallet_server';
+import { withWalletRouteTable } from '../../../../test/wallet_route_table';
 import { Bridge } from 'toolkit/bridge/bridge';
 import { setHostBridge } from 'toolkit/bridge/host_bridge';
 import { MemoryHost } from 'toolkit/bridge/memory_transport';
@@ -10,11 +11,9 @@ import { NavigatorState } from 'toolkit/navigator/navigator_state';
 import { PageRoute } from 'toolkit/navigator/page_route';
 import { OverlayHost } from 'toolkit/overlay/overlay_host';
 import { overlayStore } from 'toolkit/overlay/overlay_store';
-import { RouteHandler } from 'qv_common_utils/route/route_handler';
 import { QVToast } from 'qv_component_library/components/toast/qv_toast';
 import { WalletInfoModelBak, type WalletInfoFields } from '../model/wallet_info_model_bak';
 import { WalletTypeModel } from '../model/wallet_type_model';
-import { RouteInterceptWallet } from '../route/route_table_wallet';
 import { onWithdrawalClick } from './wallet_withdrawal_entry';
 
 const pingAn = { bankId: 1, collectionChannelId: null };
@@ -54,7 +53,11 @@ const toasts = () => vi.mocked(QVToast.showText).mock.calls.map(([text]) => text
 beforeAll(async () => {
   server = await startWalletServer();
   server.script = () => ({ body: '{"code":200,"status":true}' });
-  RouteHandler.instance.add(new RouteInterceptWallet());
+});
+withWalletRouteTable({
+  get server() {
+    return server;
+  },
 });
 afterAll(() => server.close());
 

@@ -4,7 +4,7 @@ import { showCupertinoDialog } from 'qv_component_library/components/dialog/show
 import { QVToast } from 'qv_component_library/components/toast/qv_toast';
 import type { WalletInfoModelBak } from '../model/wallet_info_model_bak';
 import type { WalletTypeModel } from '../model/wallet_type_model';
-import { pushWalletRoute } from '../route/push_wallet_route';
+import { pushWalletRoute } from '../navigation/push_wallet_route';
 import { WalletNetService } from '../service/wallet_net_service';
 import { accountTypeShortText, defaultAccountType } from './utils/account_type';
 import { BindStatus } from './utils/bind_status';

@@ -11,7 +11,7 @@ import { QVViewModelState } from 'qv_component_library/components/page_template/
 import { useViewModelState } from 'qv_component_library/components/page_template/view_model_stateful_state';
 import { QVErrorWidget } from 'qv_component_library/components/state_widget/common_widget';
 import { QVToast } from 'qv_component_library/components/toast/qv_toast';
-import type { WithdrawalArguments } from '../route/wallet_route_arguments';
+import type { WithdrawalArguments } from '../navigation/wallet_route_arguments';
 import { RefreshWalletEvent } from '../service/event_bus/refresh_wallet_event';
 import { CommonProblemPage } from './common_problem_page';
 import { WithdrawalPageProvider } from './provider/withdrawal_provider';

@@ -1,7 +1,7 @@
 import type { NavigatorState } from 'toolkit/navigator/navigator_state';
 import { BackMethod } from 'qv_common_utils/platform_channel/back_method_mixin';
 import { EventBusUtils } from 'qv_common_utils/utils/event_bus_utils';
-import { pushWalletRouteAboveFirst } from '../../route/push_wallet_route';
+import { pushWalletRouteAboveFirst } from '../../navigation/push_wallet_route';
 import { RefreshWalletEvent } from '../../service/event_bus/refresh_wallet_event';
 import { isWalletPathway } from '../utils/pathway_type';
 import { showLeaveBindingDialog } from './binding_dialogs';

@@ -3,7 +3,7 @@ import { useNavigator } from 'toolkit/navigator/navigator_context';
 import { QVAppbar } from 'qv_component_library/components/navbar/qv_appbar';
 import { ButtonNotarizeWidget } from 'qv_component_library/components/button/button_notarize_widget';
 import type { WalletTypeModel } from '../../model/wallet_type_model';
-import { pushWalletRoute } from '../../route/push_wallet_route';
+import { pushWalletRoute } from '../../navigation/push_wallet_route';
 import { WalletSwitcher } from './wallet_switcher';
 import styles from './wallet_empty_state.module.css';
 
