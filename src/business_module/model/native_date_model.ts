@@ -1,5 +1,6 @@
 import { decodeJson } from 'qv_common_utils/utils/json_text';
-import { isJsonMap, readInt, readText, type JsonMap } from 'qv_common_utils/utils/json_reader';
+import { isJsonMap } from 'qv_common_utils/utils/json_reader';
+import { field, int, JsonRecord, jsonReader, text } from 'qv_common_utils/utils/json_record';
 import { UserInfoModel } from './user_info_model';
 
 /** The user record may arrive as an object or as JSON text of one; a text that is no object fails. */
@@ -13,59 +14,29 @@ function readUserInfoModel(value: unknown): UserInfoModel {
 }
 
 /** The launch record: the first screen, its arguments, the session and the device headers. */
-export class NativeDateModel {
-  route = '/errorRoute';
-  isRelease: number | null = null;
-  userInfoModel: UserInfoModel | null = null;
-  proxy = '';
-  param: string | null = null;
-  adid = '';
-  channel = '';
-  deviceid = '';
-  platform = '';
-  phoneType = '';
-  userAgent = '';
-  version = '';
-  hostUrl = '';
-
+export class NativeDateModel extends JsonRecord({
+  route: text('/errorRoute'),
+  isRelease: int(),
+  userInfoModel: field<UserInfoModel | null>({
+    initial: () => null,
+    read: (json, key) => readUserInfoModel(json[key]),
+    write: (user) => user?.toJson() ?? null,
+  }),
+  proxy: text(''),
+  param: text(),
+  adid: text(''),
+  channel: text(''),
+  deviceid: text(''),
+  platform: text(''),
+  'phone-type': text(''),
+  'user-agent': text(''),
+  version: text(''),
+  hostUrl: text(''),
+}) {
   /** Fails only for a "userInfoModel" text that does not decode to an object. */
-  static fromJson(json: JsonMap): NativeDateModel {
-    const model = new NativeDateModel();
-    model.route = readText(json.route) ?? '/errorRoute';
-    model.isRelease = readInt(json.isRelease);
-    model.userInfoModel = readUserInfoModel(json.userInfoModel);
-    model.proxy = readText(json.proxy) ?? '';
-    model.param = readText(json.param);
-    model.adid = readText(json.adid) ?? '';
-    model.channel = readText(json.channel) ?? '';
-    model.deviceid = readText(json.deviceid) ?? '';
-    model.platform = readText(json.platform) ?? '';
-    model.phoneType = readText(json['phone-type']) ?? '';
-    model.userAgent = readText(json['user-agent']) ?? '';
-    model.version = readText(json.version) ?? '';
-    model.hostUrl = readText(json.hostUrl) ?? '';
-    return model;
-  }
+  static readonly fromJson = jsonReader(NativeDateModel);
 
-  toJson(): JsonMap {
-    return {
-      route: this.route,
-      isRelease: this.isRelease,
-      userInfoModel: this.userInfoModel?.toJson() ?? null,
-      proxy: this.proxy,
-      param: this.param,
-      adid: this.adid,
-      channel: this.channel,
-      deviceid: this.deviceid,
-      platform: this.platform,
-      'phone-type': this.phoneType,
-      'user-agent': this.userAgent,
-      version: this.version,
-      hostUrl: this.hostUrl,
-    };
-  }
-
-  toString(): string {
+  override toString(): string {
     return JSON.stringify(this.toJson());
   }
 }

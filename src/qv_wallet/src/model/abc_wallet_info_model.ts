@@ -1,36 +1,12 @@
-import {
-  readDouble,
-  readExactInt,
-  readOptionalRecord,
-  type ExactInt,
-  type JsonMap,
-} from 'qv_common_utils/utils/json_reader';
+import { double, exactInt, JsonRecord, jsonReader, optionalRecord } from 'qv_common_utils/utils/json_record';
 import { AbcBindBankInfoModel } from './abc_bind_bank_info_model';
 
 /** The detail of one ABC wallet: balance and the bound card, if any. */
-export class AbcWalletInfoModel {
-  id: ExactInt | null = null;
-  balance: number | null = null;
-  abcUserBindBankCommonModel: AbcBindBankInfoModel | null = null;
-
+export class AbcWalletInfoModel extends JsonRecord({
+  id: exactInt(),
+  balance: double(),
+  abcUserBindBankCommonModel: optionalRecord(AbcBindBankInfoModel),
+}) {
   /** Fails when "abcUserBindBankCommonModel" is there but not an object. */
-  static fromJson(json: JsonMap): AbcWalletInfoModel {
-    const model = new AbcWalletInfoModel();
-    model.id = readExactInt(json.id);
-    model.balance = readDouble(json.balance);
-    model.abcUserBindBankCommonModel = readOptionalRecord(
-      json,
-      'abcUserBindBankCommonModel',
-      AbcBindBankInfoModel.fromJson,
-    );
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      balance: this.balance,
-      abcUserBindBankCommonModel: this.abcUserBindBankCommonModel?.toJson() ?? null,
-    };
-  }
+  static readonly fromJson = jsonReader(AbcWalletInfoModel);
 }

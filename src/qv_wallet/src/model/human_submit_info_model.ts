@@ -1,24 +1,9 @@
-import type { ExactInt, JsonMap } from 'qv_common_utils/utils/json_reader';
+import { exactInt, int, JsonRecord } from 'qv_common_utils/utils/json_record';
+import { holderKeys } from './account_keys';
 
 /** The binding body of a personal account. */
-export class HumanSubmitInfoModel {
-  bankId: ExactInt | null = null;
-  accountName: string | null = null;
-  accountNo: string | null = null;
-  phone: string | null = null;
-  idnum: string | null = null;
-  idType: number | null = null;
-  accountType = 1;
-
-  toJson(): JsonMap {
-    return {
-      bankId: this.bankId,
-      accountName: this.accountName,
-      accountNo: this.accountNo,
-      phone: this.phone,
-      idnum: this.idnum,
-      idType: this.idType,
-      accountType: this.accountType,
-    };
-  }
-}
+export class HumanSubmitInfoModel extends JsonRecord({
+  bankId: exactInt(),
+  ...holderKeys,
+  accountType: int(1),
+}) {}
