@@ -5,7 +5,8 @@ import { AbcBindBankInfoModel } from '../model/abc_bind_bank_info_model';
 import { BankInfoModel } from '../model/bank_info_model';
 import { BindingBankInfoModel } from '../model/binding_bank_info_model';
 import { WalletApproveInfoModel } from '../model/wallet_approve_info_model';
-import { answer, postUnderOverlay, typed } from './wallet_call_answer';
+import { postUnderOverlay } from './post_under_overlay';
+import { answer, typed } from './wallet_call_answer';
 import { WalletNetUrl } from './wallet_net_url';
 
 // The calls of the card binding screens live apart from the other calls, so the screens that do not

@@ -1,7 +1,6 @@
 import { ViewState } from 'qv_common_utils/base/view_model/view_state';
 import { HttpBaseData } from 'qv_common_utils/http/http_base_data';
 import type { OnFailure, OnSuccess } from 'qv_common_utils/http/http_callback';
-import { postRequest } from 'qv_common_utils/http/http_utils';
 import { readRequiredRecord, type JsonMap } from 'qv_common_utils/utils/json_reader';
 
 export type Send = (onFailure: OnFailure, onSuccess: OnSuccess) => Promise<void>;
@@ -51,13 +50,4 @@ export function succeedWith(message: string) {
     data.viewState = ViewState.succeed;
     data.message = message;
   };
-}
-
-/** Posts `body` under the loading overlay; the success carries no record. */
-export function postUnderOverlay(url: string, body: unknown): Promise<HttpBaseData<unknown>> {
-  return answer(
-    (onFailure, onSuccess) =>
-      postRequest(url, onFailure, onSuccess, { params: body, showLoadingDialog: true }),
-    succeed,
-  );
 }

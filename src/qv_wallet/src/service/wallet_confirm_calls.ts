@@ -3,7 +3,8 @@ import { postRequest } from 'qv_common_utils/http/http_utils';
 import { missingSettleType } from '../wallet/utils/settle_type';
 import { AbcValidationKind } from '../wallet/utils/validation_type';
 import { isPingAnWallet } from '../wallet/utils/wallet_type';
-import { answer, postUnderOverlay, succeed } from './wallet_call_answer';
+import { postUnderOverlay } from './post_under_overlay';
+import { answer, succeed } from './wallet_call_answer';
 import { WalletNetService } from './wallet_net_service';
 import { WalletNetUrl } from './wallet_net_url';
 

@@ -9,7 +9,8 @@ import { VerifyInfoModel } from '../model/verify_info_model';
 import { WalletApproveInfoModel } from '../model/wallet_approve_info_model';
 import { bankListSupportType } from '../wallet/utils/support_type';
 import { WalletNetUrl } from './wallet_net_url';
-import { answer, postUnderOverlay, record, succeed, succeedWith, typed } from './wallet_call_answer';
+import { postUnderOverlay } from './post_under_overlay';
+import { answer, record, succeed, succeedWith, typed } from './wallet_call_answer';
 import { getAbcWalletDetails, getBindBankData } from './wallet_summary_calls';
 
 const bankPageSize = 20;
