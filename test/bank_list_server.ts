@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import type { LocalServer, RecordedRequest, Script, ScriptedResponse } from './local_server';
-import { freshTest, ok, startWalletServer } from './wallet_server';
+import type { RecordedRequest, ScriptedResponse } from './local_server';
+import { ok } from './wallet_server';
 
 /** The two bank lists the bank screen reads. */
 export const bankListPaths = {
@@ -43,30 +42,4 @@ export function bankListScript(banks: readonly TestBank[], popular: readonly Tes
       popularBankList: popular,
     });
   };
-}
-
-/**
- * For the test file that calls it: the wallet back-end on a local server, started before the file's first
- * test and closed after its last. Each test starts with fresh requests, a quiet request log and the script
- * `scriptAtStart()`, which the test may replace.
- */
-export function bankListBackEnd(scriptAtStart: () => Script): { readonly server: LocalServer } {
-  let started: LocalServer | undefined;
-  let quiet: () => void = () => undefined;
-  const backEnd = {
-    get server() {
-      if (!started) throw new Error('the wallet back-end starts before the first test');
-      return started;
-    },
-  };
-  beforeAll(async () => {
-    started = await startWalletServer();
-  });
-  afterAll(() => started?.close());
-  beforeEach(() => {
-    quiet = freshTest(backEnd.server);
-    backEnd.server.script = scriptAtStart();
-  });
-  afterEach(() => quiet());
-  return backEnd;
 }

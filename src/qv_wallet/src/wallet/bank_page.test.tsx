@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
-import { bankListBackEnd, bankListPaths, bankListScript, testBanks } from '../../../../test/bank_list_server';
+import { bankListPaths, bankListScript, testBanks } from '../../../../test/bank_list_server';
 import { openBankScreen } from '../../../../test/bank_screen';
 import { textsOf } from '../../../../test/texts_of';
-import { ok, refused } from '../../../../test/wallet_server';
+import { ok, refused, walletServerOfFile } from '../../../../test/wallet_server';
 import { setPlatform } from 'toolkit/platform';
 
-const backEnd = bankListBackEnd(() =>
+const backEnd = walletServerOfFile(() =>
   bankListScript(testBanks(45), [
     { id: 1, name: '中国工商银行' },
     { id: 2, name: '中国农业银行' },

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/preact';
-import { bankListBackEnd, bankListPaths, bankListScript, testBanks } from '../../../../test/bank_list_server';
+import { bankListPaths, bankListScript, testBanks } from '../../../../test/bank_list_server';
 import { openBankScreen } from '../../../../test/bank_screen';
 import { compose, typeText } from '../../../../test/text_entry';
+import { walletServerOfFile } from '../../../../test/wallet_server';
 import type { HostAnswer } from 'toolkit/bridge/memory_transport';
 import { overlayStore } from 'toolkit/overlay/overlay_store';
 import { setPlatform } from 'toolkit/platform';
@@ -14,7 +15,7 @@ const banks = [
   ...testBanks(40, (id) => `城市银行${id}`).map((bank) => ({ ...bank, id: bank.id + 3 })),
 ];
 
-const backEnd = bankListBackEnd(() => bankListScript(banks));
+const backEnd = walletServerOfFile(() => bankListScript(banks));
 
 beforeEach(() => {
   setPlatform('android');

@@ -1,17 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { disposedAfterEachTest } from '../../../../../test/disposed_after_each_test';
-import {
-  bankListBackEnd,
-  bankListPaths,
-  bankListScript,
-  testBanks,
-} from '../../../../../test/bank_list_server';
+import { bankListPaths, bankListScript, testBanks } from '../../../../../test/bank_list_server';
 import { type ScriptedResponse } from '../../../../../test/local_server';
-import { ok, refused } from '../../../../../test/wallet_server';
+import { ok, refused, walletServerOfFile } from '../../../../../test/wallet_server';
 import { ViewState } from 'qv_common_utils/base/view_model/view_state';
 import { BankViewModel } from './bank_view_model';
 
-const backEnd = bankListBackEnd(() => bankListScript(testBanks(45), testBanks(2)));
+const backEnd = walletServerOfFile(() => bankListScript(testBanks(45), testBanks(2)));
 // Registered after the back-end's hooks, so the models are disposed before those end the test's spies.
 const keep = disposedAfterEachTest<BankViewModel>();
 
