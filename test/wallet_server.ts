@@ -4,6 +4,7 @@ import {
   startLocalServer,
   type LocalServer,
   type RecordedRequest,
+  type Script,
   type ScriptedResponse,
 } from './local_server';
 
@@ -53,40 +54,59 @@ export function refused(message: string, code = 400): ScriptedResponse {
   return { body: JSON.stringify({ code, status: false, message, result: null }) };
 }
 
-export interface ScriptedBackEnd<E extends string> {
+export interface WalletServerOfFile {
   /** Started before the file's first test. */
   readonly server: LocalServer;
+}
+
+/**
+ * For the test file that calls it: the wallet back-end on a local server, started before the file's first
+ * test and closed after its last. Each test starts with fresh requests, a quiet request log and the script
+ * `scriptAtStart()` (empty answers unless given), which the test may replace.
+ */
+export function walletServerOfFile(scriptAtStart: () => Script = () => () => ({})): WalletServerOfFile {
+  let started: LocalServer | undefined;
+  let quiet: () => void = () => undefined;
+  const file: WalletServerOfFile = {
+    get server() {
+      if (!started) throw new Error('the wallet back-end starts before the first test');
+      return started;
+    },
+  };
+  beforeAll(async () => {
+    started = await startWalletServer();
+  });
+  afterAll(() => started?.close());
+  beforeEach(() => {
+    quiet = freshTest(file.server);
+    file.server.script = scriptAtStart();
+  });
+  afterEach(() => quiet());
+  return file;
+}
+
+export interface ScriptedBackEnd<E extends string> extends WalletServerOfFile {
   /** How each endpoint answers in the running test: `routesAtStart()` before each test, then as it sets. */
   routes: Partial<Record<E, Route>>;
 }
 
 /**
- * For the test file that calls it: the wallet back-end on a local server, started before the file's first
- * test and closed after its last, answering each path of `paths` by the route of the same name (404 when
- * there is none). Each test starts with fresh routes and requests and a quiet request log.
+ * For the test file that calls it: the wallet back-end of `walletServerOfFile`, answering each path of
+ * `paths` by the route of the same name (404 when there is none). Each test starts with fresh routes.
  */
 export function scriptedBackEnd<E extends string>(
   paths: Record<E, string>,
   routesAtStart: () => Partial<Record<E, Route>> = () => ({}),
 ): ScriptedBackEnd<E> {
-  let started: LocalServer | undefined;
-  let quiet: () => void = () => undefined;
+  const file = walletServerOfFile(() => routeByPath(paths, () => backEnd.routes));
   const backEnd: ScriptedBackEnd<E> = {
     get server() {
-      if (!started) throw new Error('the wallet back-end starts before the first test');
-      return started;
+      return file.server;
     },
     routes: {},
   };
-  beforeAll(async () => {
-    started = await startWalletServer();
-    started.script = routeByPath(paths, () => backEnd.routes);
-  });
-  afterAll(() => started?.close());
   beforeEach(() => {
-    quiet = freshTest(backEnd.server);
     backEnd.routes = routesAtStart();
   });
-  afterEach(() => quiet());
   return backEnd;
 }

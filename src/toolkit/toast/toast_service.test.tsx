@@ -1,17 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
-import { OverlayHost } from '../overlay/overlay_host';
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { toastsOnFakeClock } from '../../../test/toasts_on_fake_clock';
 import { showToast } from './toast_service';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  render(<OverlayHost />);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  cleanup();
-});
+toastsOnFakeClock();
 
 describe('showToast', () => {
   it('announces the text politely for 2 seconds by default, at the lower position', () => {

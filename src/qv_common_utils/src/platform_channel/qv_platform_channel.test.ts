@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { moduleCloseCalls } from '../../../../test/module_close_calls';
 import { Bridge } from 'toolkit/bridge/bridge';
 import { MissingPluginException } from 'toolkit/bridge/bridge_errors';
 import { noHostTransport } from 'toolkit/bridge/bridge_transport';
@@ -138,13 +139,13 @@ describe('BackMethod.back', () => {
     expect(host.calls).toEqual([]);
   });
 
-  it.each([
-    ['ios', 'com.vex.qv.getDate', 'dismiss'],
-    ['android', 'qv.system', 'SystemNavigator.pop'],
-  ])('on the first page on %s closes the module through %s %s', async (platform, channelName, method) => {
-    setPlatform(platform);
-    BackMethod.back(navigatorWith(1));
-    await Promise.resolve();
-    expect(host.calls.map((call) => [call.channel, call.method])).toEqual([[channelName, method]]);
-  });
+  it.each(moduleCloseCalls)(
+    'on the first page on %s closes the module through %s %s',
+    async (platform, channelName, method) => {
+      setPlatform(platform);
+      BackMethod.back(navigatorWith(1));
+      await Promise.resolve();
+      expect(host.calls.map((call) => [call.channel, call.method])).toEqual([[channelName, method]]);
+    },
+  );
 });

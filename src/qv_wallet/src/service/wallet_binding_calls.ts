@@ -1,11 +1,12 @@
 import type { HttpBaseData } from 'qv_common_utils/http/http_base_data';
-import { getRequest, postRequest } from 'qv_common_utils/http/http_utils';
+import { getRequest } from 'qv_common_utils/http/http_utils';
 import type { JsonMap } from 'qv_common_utils/utils/json_reader';
 import { AbcBindBankInfoModel } from '../model/abc_bind_bank_info_model';
 import { BankInfoModel } from '../model/bank_info_model';
 import { BindingBankInfoModel } from '../model/binding_bank_info_model';
 import { WalletApproveInfoModel } from '../model/wallet_approve_info_model';
-import { answer, succeed, typed } from './wallet_call_answer';
+import { postUnderOverlay } from './post_under_overlay';
+import { answer, typed } from './wallet_call_answer';
 import { WalletNetUrl } from './wallet_net_url';
 
 // The calls of the card binding screens live apart from the other calls, so the screens that do not
@@ -46,23 +47,12 @@ export function searchByCardBank(cardNo: string, tag?: string): Promise<HttpBase
 
 /** Submits a card to the Ping An wallet, under the loading overlay; the body is one of the three bodies. */
 export function submitBindingBankInfo(body: JsonMap): Promise<HttpBaseData<unknown>> {
-  return answer(
-    (onFailure, onSuccess) =>
-      postRequest(WalletNetUrl.submitBindingBankInfo, onFailure, onSuccess, {
-        params: body,
-        showLoadingDialog: true,
-      }),
-    succeed,
-  );
+  return postUnderOverlay(WalletNetUrl.submitBindingBankInfo, body);
 }
 
 /** Submits a card to an ABC wallet, under the loading overlay; the body carries its "settleType". */
 export function abcBindBank(body: JsonMap): Promise<HttpBaseData<unknown>> {
-  return answer(
-    (onFailure, onSuccess) =>
-      postRequest(WalletNetUrl.abcBindBank, onFailure, onSuccess, { params: body, showLoadingDialog: true }),
-    succeed,
-  );
+  return postUnderOverlay(WalletNetUrl.abcBindBank, body);
 }
 
 /** The identity and card that the opening flow has on file, to resume where the user left off. */
@@ -75,12 +65,5 @@ export function getWalletBingInfo(tag?: string): Promise<HttpBaseData<WalletAppr
 
 /** Submits the holder's identity, under the loading overlay. */
 export function submitApproveInfo(body: JsonMap): Promise<HttpBaseData<unknown>> {
-  return answer(
-    (onFailure, onSuccess) =>
-      postRequest(WalletNetUrl.submitApproveInfo, onFailure, onSuccess, {
-        params: body,
-        showLoadingDialog: true,
-      }),
-    succeed,
-  );
+  return postUnderOverlay(WalletNetUrl.submitApproveInfo, body);
 }

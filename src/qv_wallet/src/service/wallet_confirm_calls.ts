@@ -3,6 +3,7 @@ import { postRequest } from 'qv_common_utils/http/http_utils';
 import { missingSettleType } from '../wallet/utils/settle_type';
 import { AbcValidationKind } from '../wallet/utils/validation_type';
 import { isPingAnWallet } from '../wallet/utils/wallet_type';
+import { postUnderOverlay } from './post_under_overlay';
 import { answer, succeed } from './wallet_call_answer';
 import { WalletNetService } from './wallet_net_service';
 import { WalletNetUrl } from './wallet_net_url';
@@ -25,10 +26,7 @@ export function submitBindingCode(
         WalletNetUrl.abcBindingSubmit,
         { type: AbcValidationKind.smsCode, value: code, settleType: settleType ?? missingSettleType },
       ];
-  return answer(
-    (onFailure, onSuccess) => postRequest(url, onFailure, onSuccess, { params, showLoadingDialog: true }),
-    succeed,
-  );
+  return postUnderOverlay(url, params);
 }
 
 /** Asks the bank to send the binding's SMS code again, without the loading overlay. */

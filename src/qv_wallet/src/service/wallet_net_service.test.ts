@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type LocalServer } from '../../../../test/local_server';
-import { answerWith, freshTest, startWalletServer } from '../../../../test/wallet_server';
+import { describe, expect, it, vi } from 'vitest';
+import { answerWith, walletServerOfFile } from '../../../../test/wallet_server';
 import { ViewState } from 'qv_common_utils/base/view_model/view_state';
 import type { HttpBaseData } from 'qv_common_utils/http/http_base_data';
 import { HttpManager } from 'qv_common_utils/http/http_manager';
@@ -15,13 +14,7 @@ import { QVWalletInfo } from './qv_wallet_info';
 import { WalletNetService } from './wallet_net_service';
 import { WalletNetUrl } from './wallet_net_url';
 
-let server: LocalServer;
-
-beforeAll(async () => {
-  server = await startWalletServer();
-});
-afterAll(() => server.close());
-beforeEach(() => freshTest(server));
+const backEnd = walletServerOfFile();
 
 const ok = (result: unknown) => ({ code: 200, status: true, message: '已受理', result });
 
@@ -218,14 +211,14 @@ function bodyOf(text: string): unknown {
 
 describe('WalletNetService', () => {
   it.each(calls)('$name sends its request and reads the answer', async (testCase) => {
-    answerWith(server, ok(testCase.result));
+    answerWith(backEnd.server, ok(testCase.result));
     const pending = testCase.call();
     expect(overlayStore.entries).toHaveLength(testCase.overlay ? 1 : 0);
     const data = await pending;
 
     expect(overlayStore.entries).toHaveLength(0);
-    expect(server.requests).toHaveLength(1);
-    const [request] = server.requests;
+    expect(backEnd.server.requests).toHaveLength(1);
+    const [request] = backEnd.server.requests;
     expect(request?.method).toBe(testCase.method);
     expect(request?.path).toBe(testCase.path);
     expect(request?.query).toEqual(testCase.query);
@@ -237,7 +230,7 @@ describe('WalletNetService', () => {
   });
 
   it.each(calls)('$name answers a failure as the error state with its message', async ({ name, call }) => {
-    answerWith(server, { code: 85786, status: false, message: '用户未开通钱包' });
+    answerWith(backEnd.server, { code: 85786, status: false, message: '用户未开通钱包' });
     const data = await call();
     expect(data.viewState).toBe(ViewState.error);
     expect(data.message).toBe('用户未开通钱包');
@@ -254,7 +247,7 @@ describe('WalletNetService', () => {
       ['a null result', ok(null)],
       ['no result', { code: 200, status: true, message: '成功' }],
     ])('answers the empty state for %s', async (_case, envelope) => {
-      answerWith(server, envelope);
+      answerWith(backEnd.server, envelope);
       const data = await call();
       expect(data.viewState).toBe(ViewState.empty);
       expect(data.data).toBeUndefined();
@@ -267,9 +260,9 @@ describe('WalletNetService', () => {
     [3, '1'],
     [2, '2'],
   ])('getBankList asks for supportType %i as %s', async (given, sent) => {
-    answerWith(server, ok(null));
+    answerWith(backEnd.server, ok(null));
     await WalletNetService.getBankList('', 1, given);
-    expect(server.requests[0]?.query['supportType']).toBe(sent);
+    expect(backEnd.server.requests[0]?.query['supportType']).toBe(sent);
   });
 
   it.each<[string, Call, unknown, number]>([
@@ -285,7 +278,7 @@ describe('WalletNetService', () => {
       0,
     ],
   ])('%s as result fails as an unknown error', async (_case, call, result, code) => {
-    answerWith(server, ok(result));
+    answerWith(backEnd.server, ok(result));
     const data = await call();
     expect(data.viewState).toBe(ViewState.error);
     expect(data.message).toMatch(/^未知异常: /);
@@ -294,9 +287,9 @@ describe('WalletNetService', () => {
   });
 
   it('answers a cancelled getAccountInfo with the error state and an empty message', async () => {
-    server.script = () => ({ hang: 'headers' });
+    backEnd.server.script = () => ({ hang: 'headers' });
     const pending = WalletNetService.getAccountInfo('WalletViewModel');
-    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    await vi.waitFor(() => expect(backEnd.server.requests).toHaveLength(1));
 
     HttpManager.instance.cancel('WalletViewModel');
     const data = await pending;
@@ -314,9 +307,9 @@ describe('WalletNetUrl', () => {
     QVWalletInfo.hostUrl = 'http://elsewhere.invalid';
     try {
       expect(WalletNetUrl.getWalletList).toBe(first);
-      expect(first).toBe(`${server.origin}/account/all/wallet/type/v2`);
+      expect(first).toBe(`${backEnd.server.origin}/account/all/wallet/type/v2`);
     } finally {
-      QVWalletInfo.hostUrl = server.origin;
+      QVWalletInfo.hostUrl = backEnd.server.origin;
     }
   });
 });

@@ -9,6 +9,7 @@ import { VerifyInfoModel } from '../model/verify_info_model';
 import { WalletApproveInfoModel } from '../model/wallet_approve_info_model';
 import { bankListSupportType } from '../wallet/utils/support_type';
 import { WalletNetUrl } from './wallet_net_url';
+import { postUnderOverlay } from './post_under_overlay';
 import { answer, record, succeed, succeedWith, typed } from './wallet_call_answer';
 import { getAbcWalletDetails, getBindBankData } from './wallet_summary_calls';
 
@@ -100,14 +101,7 @@ export class WalletNetService {
 
   /** Confirms an ABC binding with the backfilled amount (type "2"). */
   static getValidationConfirm(value: string, settleType: number): Promise<HttpBaseData<unknown>> {
-    return answer(
-      (onFailure, onSuccess) =>
-        postRequest(WalletNetUrl.abcBindingSubmit, onFailure, onSuccess, {
-          params: { type: '2', value, settleType },
-          showLoadingDialog: true,
-        }),
-      succeed,
-    );
+    return postUnderOverlay(WalletNetUrl.abcBindingSubmit, { type: '2', value, settleType });
   }
 
   static sendCodeConfirm(settleType: number): Promise<HttpBaseData<unknown>> {
@@ -123,14 +117,7 @@ export class WalletNetService {
     amount: string,
     settleType: number,
   ): Promise<HttpBaseData<unknown>> {
-    return answer(
-      (onFailure, onSuccess) =>
-        postRequest(WalletNetUrl.abcWithdrawal, onFailure, onSuccess, {
-          params: { bankAccountId, amount, settleType },
-          showLoadingDialog: true,
-        }),
-      succeed,
-    );
+    return postUnderOverlay(WalletNetUrl.abcWithdrawal, { bankAccountId, amount, settleType });
   }
 
   static getTransferValid(tranAmount: string, orderNo: string): Promise<HttpBaseData<unknown>> {

@@ -10,10 +10,12 @@ import {
   type MockInstance,
 } from 'vitest';
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/preact';
+import { certificateInfoNames } from '../../../../test/certificate_info_names';
 import { iosHost } from '../../../../test/ios_host';
 import { type LocalServer, type ScriptedResponse } from '../../../../test/local_server';
 import { ok, startWalletServer } from '../../../../test/wallet_server';
 import { openScreen, walletHomeStandIn } from '../../../../test/screen_stack';
+import { moduleCloseCalls } from '../../../../test/module_close_calls';
 import type { MemoryHost } from 'toolkit/bridge/memory_transport';
 import { NavigatorState } from 'toolkit/navigator/navigator_state';
 import { PageRoute } from 'toolkit/navigator/page_route';
@@ -210,19 +212,13 @@ describe('the certification information screen', () => {
     },
   );
 
-  it.each<[number | null, string]>([
-    [1, '身份证'],
-    [3, '港澳台居民通行证（即回乡证）'],
-    [4, '中国护照'],
-    [5, '台湾居民来往大陆通行证（即台胞证）'],
-    [8, '武警警官证'],
-    [19, '外国护照'],
-    [2, ''],
-    [null, ''],
-  ])('names certificate code %s "%s", an unknown one with an empty name', async (idType, name) => {
-    await loaded({ ...personal, idType });
-    expect(rowValue('证件类型')).toBe(name);
-  });
+  it.each(certificateInfoNames)(
+    'names certificate code %s "%s", an unknown one with an empty name',
+    async (idType, name) => {
+      await loaded({ ...personal, idType });
+      expect(rowValue('证件类型')).toBe(name);
+    },
+  );
 
   it.each<[string, Record<string, unknown>, string[]]>([
     ['verified', { txStatus: 1 }, ['***************5678', '中国工商银行', '*******5678']],
@@ -303,17 +299,17 @@ describe('the states of the certification information screen', () => {
     expect(host.calls).toEqual([]);
   });
 
-  it.each([
-    ['ios', 'com.vex.qv.getDate', 'dismiss'],
-    ['android', 'qv.system', 'SystemNavigator.pop'],
-  ])('opened by the host on %s, closes the module with its app bar', async (platform, channel, method) => {
-    setPlatform(platform);
-    answerRecord(personal);
-    openVerifyInfo({ alone: true });
-    await screen.findByText('身份类型');
-    fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    expect(host.calls.map((call) => [call.channel, call.method])).toEqual([[channel, method]]);
-  });
+  it.each(moduleCloseCalls)(
+    'opened by the host on %s, closes the module with its app bar',
+    async (platform, channel, method) => {
+      setPlatform(platform);
+      answerRecord(personal);
+      openVerifyInfo({ alone: true });
+      await screen.findByText('身份类型');
+      fireEvent.click(screen.getByRole('button', { name: '返回' }));
+      expect(host.calls.map((call) => [call.channel, call.method])).toEqual([[channel, method]]);
+    },
+  );
 });
 
 describe('the ID-card photos on file', () => {

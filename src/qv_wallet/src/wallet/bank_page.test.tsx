@@ -1,30 +1,23 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { bankListPaths, bankListScript, testBanks } from '../../../../test/bank_list_server';
 import { openBankScreen } from '../../../../test/bank_screen';
-import { type LocalServer } from '../../../../test/local_server';
 import { textsOf } from '../../../../test/texts_of';
-import { freshTest, ok, refused, startWalletServer } from '../../../../test/wallet_server';
+import { ok, refused, walletServerOfFile } from '../../../../test/wallet_server';
 import { setPlatform } from 'toolkit/platform';
 
-let server: LocalServer;
-let restoreLog: () => void;
-
-beforeAll(async () => {
-  server = await startWalletServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  restoreLog = freshTest(server);
-  setPlatform('android');
-  server.script = bankListScript(testBanks(45), [
+const backEnd = walletServerOfFile(() =>
+  bankListScript(testBanks(45), [
     { id: 1, name: '中国工商银行' },
     { id: 2, name: '中国农业银行' },
-  ]);
+  ]),
+);
+
+beforeEach(() => {
+  setPlatform('android');
 });
 afterEach(() => {
   cleanup();
-  restoreLog();
 });
 
 const listRows = () => within(screen.getByRole('list', { name: '全部银行' })).getAllByRole('button');
@@ -54,7 +47,7 @@ describe('the bank screen', () => {
   });
 
   it('shows no grid when the first page has no popular banks', async () => {
-    server.script = bankListScript(testBanks(3));
+    backEnd.server.script = bankListScript(testBanks(3));
     openBankScreen();
     await screen.findByText('银行3');
     expect(grid()).toBeNull();
@@ -69,19 +62,19 @@ describe('the bank screen', () => {
     pullUp();
     await screen.findByText('银行45');
     await screen.findByText('没有更多了');
-    expect(server.requests.map(({ query }) => query.page)).toEqual(['1', '2', '3']);
+    expect(backEnd.server.requests.map(({ query }) => query.page)).toEqual(['1', '2', '3']);
     expect(listRows()).toHaveLength(45);
     pullUp();
-    expect(server.requests).toHaveLength(3);
+    expect(backEnd.server.requests).toHaveLength(3);
   });
 
   it('asks for page 2 after a last page 1 and then says there is no more', async () => {
-    server.script = bankListScript(testBanks(3));
+    backEnd.server.script = bankListScript(testBanks(3));
     openBankScreen();
     await screen.findByText('银行3');
     pullUp();
     await screen.findByText('没有更多了');
-    expect(server.requests.map(({ query }) => query.page)).toEqual(['1', '2']);
+    expect(backEnd.server.requests.map(({ query }) => query.page)).toEqual(['1', '2']);
     expect(rowNames()).toEqual(['银行1', '银行2', '银行3']);
   });
 
@@ -120,29 +113,29 @@ describe('the bank screen', () => {
   });
 
   it('shows the back-end message of a failed first page, and its picture loads page 1 again', async () => {
-    server.script = () => refused('系统繁忙', 500);
+    backEnd.server.script = () => refused('系统繁忙', 500);
     openBankScreen();
     await screen.findByText('系统繁忙');
-    server.script = bankListScript(testBanks(3));
+    backEnd.server.script = bankListScript(testBanks(3));
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
     await screen.findByText('银行3');
-    expect(server.requests.map(({ query }) => query.page)).toEqual(['1', '1']);
+    expect(backEnd.server.requests.map(({ query }) => query.page)).toEqual(['1', '1']);
   });
 
   it('switches to the error view when a later page fails, and the retry shows every bank once', async () => {
     openBankScreen();
     await screen.findByText('银行20');
-    server.script = () => refused('网络繁忙', 500);
+    backEnd.server.script = () => refused('网络繁忙', 500);
     pullUp();
     await screen.findByText('网络繁忙');
-    server.script = bankListScript(testBanks(45));
+    backEnd.server.script = bankListScript(testBanks(45));
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
     await screen.findByText('银行20');
     expect(rowNames()).toEqual(testBanks(20).map((bank) => bank.name));
   });
 
   it('shows 暂无数据 for an answer without a result', async () => {
-    server.script = () => ok(null);
+    backEnd.server.script = () => ok(null);
     openBankScreen();
     await screen.findByText('暂无数据');
     expect(screen.queryByRole('button', { name: '搜索' })).toBeNull();
@@ -151,7 +144,7 @@ describe('the bank screen', () => {
   it('asks the ABC list with the settlement type for a wallet that is not Ping An', async () => {
     openBankScreen({ args: { supportType: 1, walletType: 2, settleType: 8 } });
     await screen.findByText('银行20');
-    expect(server.requests.map(({ path, query }) => [path, query.settleType])).toEqual([
+    expect(backEnd.server.requests.map(({ path, query }) => [path, query.settleType])).toEqual([
       [bankListPaths.abc, '8'],
     ]);
   });
@@ -165,6 +158,6 @@ describe('the bank screen', () => {
     expect(screen.queryByRole('list', { name: '全部银行' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(listRows()).toHaveLength(40);
-    expect(server.requests).toHaveLength(2);
+    expect(backEnd.server.requests).toHaveLength(2);
   });
 });

@@ -1,16 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { bankListPaths, bankListScript, testBanks } from '../../../../test/bank_list_server';
 import { openBankScreen } from '../../../../test/bank_screen';
-import { type LocalServer } from '../../../../test/local_server';
 import { compose, typeText } from '../../../../test/text_entry';
-import { freshTest, startWalletServer } from '../../../../test/wallet_server';
+import { walletServerOfFile } from '../../../../test/wallet_server';
 import type { HostAnswer } from 'toolkit/bridge/memory_transport';
 import { overlayStore } from 'toolkit/overlay/overlay_store';
 import { setPlatform } from 'toolkit/platform';
-
-let server: LocalServer;
-let restoreLog: () => void;
 
 const banks = [
   { id: 1, name: '中国工商银行' },
@@ -19,19 +15,14 @@ const banks = [
   ...testBanks(40, (id) => `城市银行${id}`).map((bank) => ({ ...bank, id: bank.id + 3 })),
 ];
 
-beforeAll(async () => {
-  server = await startWalletServer();
-});
-afterAll(() => server.close());
+const backEnd = walletServerOfFile(() => bankListScript(banks));
+
 beforeEach(() => {
-  restoreLog = freshTest(server);
   setPlatform('android');
-  server.script = bankListScript(banks);
 });
 afterEach(() => {
   vi.useRealTimers();
   cleanup();
-  restoreLog();
 });
 
 /** The bank screen with its first page there, switched to the search. */
@@ -63,7 +54,7 @@ const results = () => rowsOf('搜索结果');
 const history = () => rowsOf('搜索历史');
 /** The keywords of the searches sent, the page of the list (no keyword) left out. */
 const searched = () =>
-  server.requests
+  backEnd.server.requests
     .filter(({ path, query }) => path === bankListPaths.pingAn && query.name !== '')
     .map(({ query }) => query.name);
 const untilSearched = (count: number) => waitFor(() => expect(searched()).toHaveLength(count));
@@ -154,7 +145,7 @@ describe('the search history', () => {
   it('searches a tapped entry under the loading overlay without saving it again', async () => {
     const { savedHistory } = await openSearch('工商,建设');
     await waitFor(() => expect(history()).toEqual(['工商', '建设']));
-    const answer = server.hold(bankListPaths.pingAn);
+    const answer = backEnd.server.hold(bankListPaths.pingAn);
     fireEvent.click(screen.getByRole('button', { name: '建设' }));
     await answer.arrived;
     expect(field().value).toBe('建设');
@@ -196,7 +187,7 @@ describe('searching', () => {
     const { savedHistory } = await openSearch();
     fakeTimeouts();
     type('招商');
-    const answer = server.hold(bankListPaths.pingAn);
+    const answer = backEnd.server.hold(bankListPaths.pingAn);
     pressSearchKey();
     await answer.arrived;
     expect(overlayStore.entries).toHaveLength(1);
@@ -221,7 +212,7 @@ describe('searching', () => {
     pause(1);
     await waitFor(() => expect(history()).toEqual(['工商']));
     expect(screen.queryByRole('list', { name: '搜索结果' })).toBeNull();
-    const answer = server.hold(bankListPaths.pingAn);
+    const answer = backEnd.server.hold(bankListPaths.pingAn);
     type('建设');
     pressSearchKey();
     await answer.arrived;
@@ -234,7 +225,7 @@ describe('searching', () => {
     await openSearch();
     fakeTimeouts();
     type('工商');
-    const late = server.hold(bankListPaths.pingAn);
+    const late = backEnd.server.hold(bankListPaths.pingAn);
     pause(1000);
     await late.arrived;
     type('建设');
@@ -261,7 +252,7 @@ describe('searching', () => {
     pullUp();
     await waitFor(() => expect(results()).toHaveLength(40));
     await within(list()).findByText('没有更多了');
-    expect(server.requests.at(-1)?.query).toMatchObject({ name: '城市', page: '2' });
+    expect(backEnd.server.requests.at(-1)?.query).toMatchObject({ name: '城市', page: '2' });
     expect(overlayStore.entries).toHaveLength(0);
 
     await submitAll(['城市', '银行']);

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
+import { backWays } from '../../../../test/back_ways';
 import { bindingPaths, pingAnPersonOnFile } from '../../../../test/binding_back_end';
 import { screenStage } from '../../../../test/screen_stage';
 import { openScreen, routeNames } from '../../../../test/screen_stack';
@@ -564,10 +565,7 @@ describe('after the binding was sent', () => {
 });
 
 describe('leaving', () => {
-  it.each<[string, (navigator: NavigatorState) => void]>([
-    ['the app bar back', () => tap('返回')],
-    ['the system back', (navigator) => act(() => navigator.handleSystemBack())],
-  ])('by %s asks first: 暂不 stays, 确定 goes back', async (_case, goBack) => {
+  it.each(backWays)('by %s asks first: 暂不 stays, 确定 goes back', async (_case, goBack) => {
     const navigator = await openBinding();
     goBack(navigator);
     const dialog = screen.getByRole('dialog', { name: /^您未完成银行卡的绑定\s是否确认离开\?$/ });

@@ -30,20 +30,15 @@ import {
   reservedPhoneField,
 } from './widget/binding_form_fields';
 import { BindingCertificateBlock } from './widget/binding_certificate_block';
-import {
-  showBindConfirmDialog,
-  showBindingHelpDialog,
-  showLeaveBindingDialog,
-} from './widget/binding_dialogs';
+import { showBindConfirmDialog, showLeaveBindingDialog } from './widget/binding_dialogs';
 import { useBindingKeyboard } from './widget/binding_keyboard';
 import { showCertificateTypeDialog } from './widget/dialog_select_type';
 import { FormArrowRow } from './widget/form_arrow_row';
 import { PingAnAgreementRow } from './widget/ping_an_agreement_row';
 import { showPhoneHintDialog } from './widget/phone_hint_dialog';
 import { QVTextController, TextFieldContainer } from './widget/text_field_container';
+import { useBindingHelpAfterFailures } from './widget/use_binding_help_after_failures';
 
-/** Every this many refused bindings, the help dialog offers the common problems. */
-const failuresBeforeHelp = 4;
 const scrollToEndMs = 300;
 
 const centredToast = (text: string) => void showToast(text, { position: 'center' });
@@ -90,7 +85,7 @@ export function BindingBankPage({ accountType, pathwayType, walletType, settleTy
   const [idExpression, setIdExpression] = useState<RegExp | undefined>(BindingExpressions.idCard);
   const scroll = useRef<HTMLDivElement>(null);
   const keyboard = useBindingKeyboard(scroll);
-  const failures = useRef(0);
+  const noteRefusal = useBindingHelpAfterFailures(navigator);
   const stopScroll = useRef<(() => void) | null>(null);
   // Navigation after an answer only while this screen is still the one in front.
 
@@ -188,10 +183,7 @@ export function BindingBankPage({ accountType, pathwayType, walletType, settleTy
     const accepted = await provider.submitVerify();
     if (!inFront()) return;
     if (accepted) return openVerification();
-    failures.current += 1;
-    if (failures.current < failuresBeforeHelp) return;
-    failures.current = 0;
-    showBindingHelpDialog(navigator, openHelp);
+    noteRefusal();
   };
 
   const next = () => {

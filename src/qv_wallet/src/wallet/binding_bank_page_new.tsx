@@ -18,15 +18,13 @@ import { WalletType } from './utils/wallet_type';
 import { bankAccountField, openingFieldErrorStyle, reservedPhoneField } from './widget/binding_form_fields';
 import { BlueBandTop } from './widget/blue_band_top';
 import { BottomButtonBar } from './widget/bottom_button_bar';
-import { showBindConfirmDialog, showBindingHelpDialog } from './widget/binding_dialogs';
+import { showBindConfirmDialog } from './widget/binding_dialogs';
 import { FormArrowRowNew } from './widget/form_arrow_row_new';
 import { PingAnAgreementRow } from './widget/ping_an_agreement_row';
 import { showOpeningPhoneHintDialog } from './widget/phone_hint_dialog';
 import { QVTextController, TextFieldContainerNew } from './widget/text_field_container_new';
 import { useAfterKeyboardCloses } from './widget/use_after_keyboard_closes';
-
-/** Every this many refused bindings, the help dialog offers the common problems. */
-const failuresBeforeHelp = 4;
+import { useBindingHelpAfterFailures } from './widget/use_binding_help_after_failures';
 
 /** The phone field's label: the required mark and the help icon, and the note that binding is free. */
 function PhoneLabel({ onHintTap }: { onHintTap: () => void }) {
@@ -53,7 +51,7 @@ export function BindBankPageNew() {
   const navigator = useNavigator();
   const [fields] = useState(() => ({ accountNo: new QVTextController(), phone: new QVTextController() }));
   const [isAgree, setAgree] = useState(false);
-  const failures = useRef(0);
+  const noteRefusal = useBindingHelpAfterFailures(navigator);
   const afterKeyboardCloses = useAfterKeyboardCloses();
   const mounted = useRef(true);
 
@@ -85,8 +83,6 @@ export function BindBankPageNew() {
     EventBusUtils.fire(new RefreshWalletEvent());
   };
 
-  const openHelp = () => void pushWalletRoute(navigator, '/bindingQuestionPage');
-
   const submit = async () => {
     if (model.isSubmitting) return;
     model.accountNo = fields.accountNo.text;
@@ -94,10 +90,7 @@ export function BindBankPageNew() {
     const accepted = await model.submitVerify();
     if (!mounted.current) return;
     if (accepted) return EventBusUtils.fire(new ChangeWalletStepEvent(OpenWalletStep.accountVerify));
-    failures.current += 1;
-    if (failures.current < failuresBeforeHelp) return;
-    failures.current = 0;
-    showBindingHelpDialog(navigator, openHelp);
+    noteRefusal();
   };
 
   const check = () => {

@@ -14,6 +14,7 @@ import { iosHost } from '../../../../test/ios_host';
 import { type LocalServer, type ScriptedResponse } from '../../../../test/local_server';
 import { ok, refused, routeByPath, startWalletServer } from '../../../../test/wallet_server';
 import { openScreen, walletHomeStandIn } from '../../../../test/screen_stack';
+import { moduleCloseCalls } from '../../../../test/module_close_calls';
 import type { HostAnswer, MemoryHost } from 'toolkit/bridge/memory_transport';
 import { NavigatorState } from 'toolkit/navigator/navigator_state';
 import { PageRoute } from 'toolkit/navigator/page_route';
@@ -193,15 +194,15 @@ describe('the supplementary upload screen', () => {
     expect(host.calls).toEqual([]);
   });
 
-  it.each([
-    ['ios', 'com.vex.qv.getDate', 'dismiss'],
-    ['android', 'qv.system', 'SystemNavigator.pop'],
-  ])('opened by the host on %s, closes the module with its app bar', async (platform, channel, method) => {
-    setPlatform(platform);
-    await loadedSupplement({ alone: true });
-    fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    expect(host.calls.map((call) => [call.channel, call.method])).toEqual([[channel, method]]);
-  });
+  it.each(moduleCloseCalls)(
+    'opened by the host on %s, closes the module with its app bar',
+    async (platform, channel, method) => {
+      setPlatform(platform);
+      await loadedSupplement({ alone: true });
+      fireEvent.click(screen.getByRole('button', { name: '返回' }));
+      expect(host.calls.map((call) => [call.channel, call.method])).toEqual([[channel, method]]);
+    },
+  );
 });
 
 interface UploadCase {
@@ -464,17 +465,17 @@ describe('提交', () => {
     expect(JSON.parse(request.body)).toMatchObject({ idCardFront: 'https://oss.example.cn/id/A.jpg' });
   });
 
-  it.each([
-    ['ios', 'com.vex.qv.getDate', 'dismiss'],
-    ['android', 'qv.system', 'SystemNavigator.pop'],
-  ])('on %s closes the module once the back-end accepted', async (platform, channel, method) => {
-    setPlatform(platform);
-    await submitBoth();
-    await waitFor(() =>
-      expect(host.calls.map((call) => [call.channel, call.method])).toContainEqual([channel, method]),
-    );
-    expect(toasted()).toEqual([]);
-  });
+  it.each(moduleCloseCalls)(
+    'on %s closes the module once the back-end accepted',
+    async (platform, channel, method) => {
+      setPlatform(platform);
+      await submitBoth();
+      await waitFor(() =>
+        expect(host.calls.map((call) => [call.channel, call.method])).toContainEqual([channel, method]),
+      );
+      expect(toasted()).toEqual([]);
+    },
+  );
 
   it('toasts the refusal of the back-end and stays, ready to send again', async () => {
     answers.save = () => refused('身份证照片与认证信息不符');

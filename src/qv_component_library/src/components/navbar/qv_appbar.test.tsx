@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { moduleCloseCalls } from '../../../../../test/module_close_calls';
 import { Bridge } from 'toolkit/bridge/bridge';
 import { setHostBridge } from 'toolkit/bridge/host_bridge';
 import { MemoryHost } from 'toolkit/bridge/memory_transport';
@@ -46,15 +47,15 @@ describe('QVAppbar', () => {
     expect(host.calls).toEqual([]);
   });
 
-  it.each([
-    ['ios', 'com.vex.qv.getDate', 'dismiss'],
-    ['android', 'qv.system', 'SystemNavigator.pop'],
-  ])('on the first page on %s closes the module (%s %s)', (platform, channel, method) => {
-    setPlatform(platform);
-    showPages(() => <QVAppbar title="我的钱包" />);
-    fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    expect(host.calls.map((call) => [call.channel, call.method])).toEqual([[channel, method]]);
-  });
+  it.each(moduleCloseCalls)(
+    'on the first page on %s closes the module (%s %s)',
+    (platform, channel, method) => {
+      setPlatform(platform);
+      showPages(() => <QVAppbar title="我的钱包" />);
+      fireEvent.click(screen.getByRole('button', { name: '返回' }));
+      expect(host.calls.map((call) => [call.channel, call.method])).toEqual([[channel, method]]);
+    },
+  );
 
   it('runs onBack instead of the default back when given', () => {
     const onBack = vi.fn();

@@ -1,17 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/preact';
-import { OverlayHost } from 'toolkit/overlay/overlay_host';
+import { describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/preact';
+import { toastsOnFakeClock } from '../../../../../test/toasts_on_fake_clock';
 import { QVToast } from './qv_toast';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  render(<OverlayHost />);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  cleanup();
-});
+toastsOnFakeClock();
 
 describe('QVToast duration', () => {
   it.each([

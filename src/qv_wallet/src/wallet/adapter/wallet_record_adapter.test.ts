@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type LocalServer } from '../../../../../test/local_server';
-import { answerWith, freshTest, startWalletServer } from '../../../../../test/wallet_server';
+import { describe, expect, it } from 'vitest';
+import { answerWith, walletServerOfFile } from '../../../../../test/wallet_server';
 import { ViewState } from 'qv_common_utils/base/view_model/view_state';
 import { overlayStore } from 'toolkit/overlay/overlay_store';
 import { AbcWalletInfoModel } from '../../model/abc_wallet_info_model';
@@ -9,19 +8,13 @@ import { WalletRecordModel } from '../../model/wallet_record_model';
 import { ABCRecord } from './abc_record';
 import { PingAnRecord } from './ping_an_record';
 
-let server: LocalServer;
-
-beforeAll(async () => {
-  server = await startWalletServer();
-});
-afterAll(() => server.close());
-beforeEach(() => freshTest(server));
+const backEnd = walletServerOfFile();
 
 const ok = (result: unknown) => ({ code: 200, status: true, message: '成功', result });
 const failed = { code: 500, status: false, message: '服务繁忙' };
 
 function lastQuery() {
-  return server.requests.at(-1)?.query;
+  return backEnd.server.requests.at(-1)?.query;
 }
 
 describe('PingAnRecord', () => {
@@ -33,9 +26,9 @@ describe('PingAnRecord', () => {
   });
 
   it('asks the account list for the page, ten lines at a time', async () => {
-    answerWith(server, ok({ hasPage: true, list: [] }));
+    answerWith(backEnd.server, ok({ hasPage: true, list: [] }));
     await new PingAnRecord('WalletViewModel').getRecordApi(3);
-    expect(server.requests.at(-1)?.path).toBe('/account/getAccountTr');
+    expect(backEnd.server.requests.at(-1)?.path).toBe('/account/getAccountTr');
     expect(lastQuery()).toEqual({ page: '3', pageCount: '10', requestType: 'json' });
   });
 
@@ -45,7 +38,7 @@ describe('PingAnRecord', () => {
     ['missing', undefined, true],
     ['null', null, true],
   ])('"hasPage" %s gives noMore %s', async (_case, hasPage, noMore) => {
-    answerWith(server, ok({ hasPage, list: [] }));
+    answerWith(backEnd.server, ok({ hasPage, list: [] }));
     const adapter = new PingAnRecord();
     const answer = await adapter.getRecordApi(2);
     expect(answer.viewState).toBe(ViewState.succeed);
@@ -54,7 +47,7 @@ describe('PingAnRecord', () => {
 
   it('skips null lines and reads a missing balance as 0.0', async () => {
     answerWith(
-      server,
+      backEnd.server,
       ok({ hasPage: false, list: [null, line('提现', -20.5), line('收入', 100.25, 80.75)] }),
     );
     const answer = await new PingAnRecord().getRecordApi(1);
@@ -65,7 +58,7 @@ describe('PingAnRecord', () => {
   });
 
   it('answers the empty state for a page without result', async () => {
-    answerWith(server, ok(null));
+    answerWith(backEnd.server, ok(null));
     const answer = await new PingAnRecord().getRecordApi(1);
     expect([answer.viewState, answer.data]).toEqual([ViewState.empty, []]);
   });
@@ -76,7 +69,7 @@ describe('PingAnRecord', () => {
     ['a line has no "pay_type"', ok({ hasPage: false, list: [{ amount: 1.5 }] })],
     ['a line is a number', ok({ hasPage: false, list: [7] })],
   ])('fails the page without a message when %s, leaving noMore alone', async (_case, envelope) => {
-    answerWith(server, envelope);
+    answerWith(backEnd.server, envelope);
     const adapter = new PingAnRecord();
     const answer = await adapter.getRecordApi(1);
     expect([answer.viewState, answer.message, answer.data]).toEqual([ViewState.error, '', []]);
@@ -85,7 +78,7 @@ describe('PingAnRecord', () => {
 
   it('turns the bound-account summary into the bank-neutral one', async () => {
     answerWith(
-      server,
+      backEnd.server,
       ok({
         amount: 1234.56,
         bankAccount: {
@@ -100,7 +93,7 @@ describe('PingAnRecord', () => {
       }),
     );
     const answer = await new PingAnRecord().getWalletApi(false);
-    expect(server.requests.at(-1)?.path).toBe('/account/account-with-bind/v2');
+    expect(backEnd.server.requests.at(-1)?.path).toBe('/account/account-with-bind/v2');
     expect(answer.viewState).toBe(ViewState.succeed);
     expect(answer.data).toEqual(
       new WalletInfoModelBak({
@@ -117,13 +110,13 @@ describe('PingAnRecord', () => {
   });
 
   it('reads an account without bind status as -1 and keeps the defaults of a missing account', async () => {
-    answerWith(server, ok({ amount: 0.5 }));
+    answerWith(backEnd.server, ok({ amount: 0.5 }));
     const answer = await new PingAnRecord().getWalletApi(false);
     expect(answer.data).toEqual(new WalletInfoModelBak({ amount: 0.5, bindStatus: -1, accountType: 1 }));
   });
 
   it('keeps the failure code and message and answers no summary', async () => {
-    answerWith(server, { code: 85786, status: false, message: '未开通平安钱包' });
+    answerWith(backEnd.server, { code: 85786, status: false, message: '未开通平安钱包' });
     const answer = await new PingAnRecord().getWalletApi(false);
     expect([answer.viewState, answer.code, answer.message, answer.data]).toEqual([
       ViewState.error,
@@ -134,8 +127,8 @@ describe('PingAnRecord', () => {
   });
 
   it('shows the loading overlay while the summary is fetched when asked', async () => {
-    answerWith(server, ok({ amount: 1.5 }));
-    const held = server.hold('/account/account-with-bind/v2');
+    answerWith(backEnd.server, ok({ amount: 1.5 }));
+    const held = backEnd.server.hold('/account/account-with-bind/v2');
     const pending = new PingAnRecord().getWalletApi(true);
     await held.arrived;
     expect(overlayStore.entries).toHaveLength(1);
@@ -147,9 +140,9 @@ describe('PingAnRecord', () => {
 
 describe('ABCRecord', () => {
   it('asks the record list for the page, ten lines at a time, with its settlement type', async () => {
-    answerWith(server, ok({ total: 1, list: [] }));
+    answerWith(backEnd.server, ok({ total: 1, list: [] }));
     await new ABCRecord(8).getRecordApi(2);
-    expect(server.requests.at(-1)?.path).toBe('/abc-account/user/wallet/record');
+    expect(backEnd.server.requests.at(-1)?.path).toBe('/abc-account/user/wallet/record');
     expect(lastQuery()).toEqual({ page: '2', pageSize: '10', settleType: '8', requestType: 'json' });
   });
 
@@ -161,7 +154,7 @@ describe('ABCRecord', () => {
     [undefined, 1, true],
     [null, 1, true],
   ])('"total" %s on page %s gives noMore %s', async (total, page, noMore) => {
-    answerWith(server, ok({ total, list: [] }));
+    answerWith(backEnd.server, ok({ total, list: [] }));
     const adapter = new ABCRecord(8);
     const answer = await adapter.getRecordApi(page);
     expect(answer.viewState).toBe(ViewState.succeed);
@@ -179,13 +172,13 @@ describe('ABCRecord', () => {
     // Amounts of whole yuan come without a fraction; they are still amounts.
     ['whole-yuan money', { amount: 100, balance: 300 }, new WalletRecordModel('', 100, 0, 300)],
   ])('reads %s', async (_case, record, expected) => {
-    answerWith(server, ok({ total: 1, list: [record] }));
+    answerWith(backEnd.server, ok({ total: 1, list: [record] }));
     const answer = await new ABCRecord(8).getRecordApi(1);
     expect(answer.data).toEqual([expected]);
   });
 
   it('succeeds with no lines when "list" is missing', async () => {
-    answerWith(server, ok({ total: 2 }));
+    answerWith(backEnd.server, ok({ total: 2 }));
     const answer = await new ABCRecord(8).getRecordApi(1);
     expect([answer.viewState, answer.data]).toEqual([ViewState.succeed, []]);
   });
@@ -197,7 +190,7 @@ describe('ABCRecord', () => {
     ['a null line', { total: 1, list: [null] }],
     ['no result', null],
   ])('fails the whole page for %s', async (_case, result) => {
-    answerWith(server, ok(result));
+    answerWith(backEnd.server, ok(result));
     const adapter = new ABCRecord(8);
     const answer = await adapter.getRecordApi(1);
     expect(answer.viewState).toBe(ViewState.error);
@@ -206,7 +199,7 @@ describe('ABCRecord', () => {
   });
 
   it('keeps the back-end message of a failed page', async () => {
-    answerWith(server, failed);
+    answerWith(backEnd.server, failed);
     const answer = await new ABCRecord(8).getRecordApi(1);
     expect([answer.viewState, answer.message]).toEqual([ViewState.error, '服务繁忙']);
   });
@@ -228,9 +221,9 @@ describe('ABCRecord', () => {
       validationType: 2,
       phone: '13800001234',
     };
-    answerWith(server, ok({ id: 9, balance: 8.25, abcUserBindBankCommonModel: card }));
+    answerWith(backEnd.server, ok({ id: 9, balance: 8.25, abcUserBindBankCommonModel: card }));
     const answer = await new ABCRecord(3).getWalletApi(false);
-    expect(server.requests.at(-1)?.path).toBe('/abc-account/user/wallet/detail');
+    expect(backEnd.server.requests.at(-1)?.path).toBe('/abc-account/user/wallet/detail');
     expect(lastQuery()).toEqual({ settleType: '3', requestType: 'json' });
     expect(answer.viewState).toBe(ViewState.succeed);
     expect(answer.data).toEqual(
@@ -248,13 +241,13 @@ describe('ABCRecord', () => {
   });
 
   it('gives bind status 0, the balance and no account type without a bound card', async () => {
-    answerWith(server, ok({ balance: 66.5 }));
+    answerWith(backEnd.server, ok({ balance: 66.5 }));
     const answer = await new ABCRecord(3).getWalletApi(false);
     expect(answer.data).toEqual(new WalletInfoModelBak({ amount: 66.5, bindStatus: 0, accountType: null }));
   });
 
   it('still answers a summary with balance 0.0 when the detail call fails', async () => {
-    answerWith(server, failed);
+    answerWith(backEnd.server, failed);
     const answer = await new ABCRecord(3).getWalletApi(false);
     expect([answer.viewState, answer.message, answer.code]).toEqual([ViewState.error, '服务繁忙', 0]);
     expect(answer.data).toEqual(new WalletInfoModelBak({ amount: 0, bindStatus: 0, accountType: 0 }));

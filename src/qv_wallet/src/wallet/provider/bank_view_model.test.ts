@@ -1,26 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { disposedAfterEachTest } from '../../../../../test/disposed_after_each_test';
 import { bankListPaths, bankListScript, testBanks } from '../../../../../test/bank_list_server';
-import { type LocalServer, type ScriptedResponse } from '../../../../../test/local_server';
-import { freshTest, ok, refused, startWalletServer } from '../../../../../test/wallet_server';
+import { type ScriptedResponse } from '../../../../../test/local_server';
+import { ok, refused, walletServerOfFile } from '../../../../../test/wallet_server';
 import { ViewState } from 'qv_common_utils/base/view_model/view_state';
 import { BankViewModel } from './bank_view_model';
 
-let server: LocalServer;
-let restoreLog: () => void;
-
-beforeAll(async () => {
-  server = await startWalletServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  restoreLog = freshTest(server);
-  server.script = bankListScript(testBanks(45), testBanks(2));
-});
-afterEach(() => {
-  restoreLog();
-});
-// Registered after the hook above, so the models are disposed before it ends the test's spies.
+const backEnd = walletServerOfFile(() => bankListScript(testBanks(45), testBanks(2)));
+// Registered after the back-end's hooks, so the models are disposed before those end the test's spies.
 const keep = disposedAfterEachTest<BankViewModel>();
 
 async function loaded(walletType = 1, settleType: number | null = null, supportType = 1) {
@@ -30,7 +17,7 @@ async function loaded(walletType = 1, settleType: number | null = null, supportT
 }
 
 const names = (model: BankViewModel) => model.model.map((bank) => bank.name);
-const pagesAsked = () => server.requests.map(({ query }) => query.page);
+const pagesAsked = () => backEnd.server.requests.map(({ query }) => query.page);
 
 describe('BankViewModel', () => {
   it.each<[string, number, number | null, number, string, Record<string, string>]>([
@@ -42,7 +29,7 @@ describe('BankViewModel', () => {
     ['ABC without a settlement type', 2, null, 1, bankListPaths.abc, { bankName: '', settleType: '-1' }],
   ])('asks the %s list for page 1 of 20', async (_case, walletType, settleType, supportType, path, query) => {
     const model = await loaded(walletType, settleType, supportType);
-    expect(server.requests.map((request) => [request.path, request.query])).toEqual([
+    expect(backEnd.server.requests.map((request) => [request.path, request.query])).toEqual([
       [path, { ...query, page: '1', pageSize: '20', requestType: 'json' }],
     ]);
     expect(model.viewState).toBe(ViewState.succeed);
@@ -52,7 +39,7 @@ describe('BankViewModel', () => {
   it('keeps the popular banks of page 1 while later pages bring others', async () => {
     const model = await loaded();
     expect(model.popularBanks.map((bank) => bank.name)).toEqual(['银行1', '银行2']);
-    server.script = bankListScript(testBanks(45), [{ id: 9, name: '另一家' }]);
+    backEnd.server.script = bankListScript(testBanks(45), [{ id: 9, name: '另一家' }]);
     await expect(model.onLoad()).resolves.toBe(false);
     await expect(model.onLoad()).resolves.toBe(true);
     expect(pagesAsked()).toEqual(['1', '2', '3']);
@@ -61,13 +48,13 @@ describe('BankViewModel', () => {
   });
 
   it('has no popular banks when page 1 brings none', async () => {
-    server.script = bankListScript(testBanks(3));
+    backEnd.server.script = bankListScript(testBanks(3));
     const model = await loaded();
     expect(model.popularBanks).toEqual([]);
   });
 
   it('asks for page 2 after a last page 1 and adds nothing', async () => {
-    server.script = bankListScript(testBanks(3));
+    backEnd.server.script = bankListScript(testBanks(3));
     const model = await loaded();
     await expect(model.onLoad()).resolves.toBe(true);
     expect(pagesAsked()).toEqual(['1', '2']);
@@ -79,7 +66,7 @@ describe('BankViewModel', () => {
     ['no result', ok(null), ViewState.empty, undefined],
     ['a bank that is no object', ok({ list: [1] }), ViewState.error, expect.stringMatching(/^未知异常: /)],
   ])('ends page 1 with %s in state %s', async (_case, answer, state, message) => {
-    server.script = () => answer;
+    backEnd.server.script = () => answer;
     const model = await loaded();
     expect(model.viewState).toBe(state);
     expect(model.viewStateError?.message).toEqual(message);
@@ -89,12 +76,12 @@ describe('BankViewModel', () => {
   it('shows a failed later page as the error, and the retry starts the list again from page 1', async () => {
     const model = await loaded();
     await model.onLoad();
-    server.script = () => refused('网络繁忙', 500);
+    backEnd.server.script = () => refused('网络繁忙', 500);
     await expect(model.onLoad()).resolves.toBe(false);
     expect([model.viewState, model.viewStateError?.message]).toEqual([ViewState.error, '网络繁忙']);
     expect(model.model).toHaveLength(40);
 
-    server.script = bankListScript(testBanks(45), [{ id: 9, name: '另一家' }]);
+    backEnd.server.script = bankListScript(testBanks(45), [{ id: 9, name: '另一家' }]);
     await model.loadData();
     expect(model.viewState).toBe(ViewState.succeed);
     expect(names(model)).toEqual(testBanks(20).map((bank) => bank.name));
@@ -120,7 +107,7 @@ describe('BankViewModel', () => {
       ['丙'],
     ],
   ])('reads %s without failing, offering only banks with an id', async (_case, result, list, popular) => {
-    server.script = () => ok(result);
+    backEnd.server.script = () => ok(result);
     const model = await loaded();
     expect(model.viewState).toBe(ViewState.succeed);
     expect(names(model)).toEqual(list);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { certificateInfoNames } from '../../../../../test/certificate_info_names';
 import {
   abcBankAccountPositionOf,
   abcBankAccountTypeNames,
@@ -101,16 +102,7 @@ describe('certificate pick lists', () => {
 });
 
 describe('certificate names on the certification information screen', () => {
-  it.each([
-    [1, '身份证'],
-    [3, '港澳台居民通行证（即回乡证）'],
-    [4, '中国护照'],
-    [5, '台湾居民来往大陆通行证（即台胞证）'],
-    [8, '武警警官证'],
-    [19, '外国护照'],
-    [2, ''],
-    [null, ''],
-  ])('%o reads "%s"', (code, name) => {
+  it.each(certificateInfoNames)('%o reads "%s"', (code, name) => {
     expect(certificateInfoName(code)).toBe(name);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
+import { backWays } from '../../../../../test/back_ways';
 import {
   abc,
   confirmationStage,
@@ -54,10 +55,7 @@ describe.each(screens)('$name', ({ route, open, confirm }) => {
   describe('leaving', () => {
     const leaveDialog = () => screen.getByRole('dialog', { name: /^您未完成银行卡的绑定\s是否确认离开\?$/ });
 
-    it.each<[string, (navigator: NavigatorState) => void]>([
-      ['the app bar back', () => tap('返回')],
-      ['the system back', (navigator) => act(() => navigator.handleSystemBack())],
-    ])('by %s asks first; 暂不 stays', async (_case, goBack) => {
+    it.each(backWays)('by %s asks first; 暂不 stays', async (_case, goBack) => {
       const navigator = await open();
       goBack(navigator);
       expect(textsOf(within(leaveDialog()).getAllByRole('button'))).toEqual(['暂不', '确定']);

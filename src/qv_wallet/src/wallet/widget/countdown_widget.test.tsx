@@ -1,26 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
-import type { LocalServer } from '../../../../../test/local_server';
-import { answerWith, freshTest, startWalletServer } from '../../../../../test/wallet_server';
+import { answerWith, walletServerOfFile } from '../../../../../test/wallet_server';
 import { OverlayHost } from 'toolkit/overlay/overlay_host';
 import { CountdownWidget } from './countdown_widget';
 
-let server: LocalServer;
-beforeAll(async () => {
-  server = await startWalletServer();
-});
-afterAll(() => server.close());
+const backEnd = walletServerOfFile();
 
-let quiet: () => void;
 beforeEach(() => {
-  quiet = freshTest(server);
   // The count's own clock and ticks; the request to the local server runs on real time.
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
 });
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  quiet();
 });
 
 const countdown = () => screen.getByRole('button', { name: /获取验证码/ });
@@ -50,7 +42,7 @@ describe('CountdownWidget', () => {
     seconds(1);
     expect(countdown().textContent).toBe('获取验证码');
     expect(countdown().getAttribute('aria-disabled')).toBe('false');
-    expect(server.requests).toHaveLength(0);
+    expect(backEnd.server.requests).toHaveLength(0);
   });
 
   it.each([
@@ -61,7 +53,7 @@ describe('CountdownWidget', () => {
       '当前没有待验证的绑卡',
     ],
   ])('after %s resend counts again from 120 and shows its toast', async (_case, envelope, toast) => {
-    answerWith(server, envelope);
+    answerWith(backEnd.server, envelope);
     renderCountdown();
     seconds(121_000);
     fireEvent.click(countdown());
@@ -69,7 +61,9 @@ describe('CountdownWidget', () => {
     expect(await screen.findByText(toast)).toBeTruthy();
     // No loading overlay: the status shown is the toast alone.
     expect(screen.getAllByRole('status')).toHaveLength(1);
-    expect(server.requests.map(({ method, path, query, body }) => ({ method, path, query, body }))).toEqual([
+    expect(
+      backEnd.server.requests.map(({ method, path, query, body }) => ({ method, path, query, body })),
+    ).toEqual([
       { method: 'POST', path: '/account/bank-account-v2/re-bind', query: { requestType: 'json' }, body: '' },
     ]);
     seconds(1000);
