@@ -111,3 +111,28 @@ describe('the bridge check page in the demo host', () => {
     );
   });
 });
+
+describe('the closing calls of the check page', () => {
+  it.each<[Platform, string, string]>([
+    ['ios', '关闭模块', '模块已关闭（dismiss）'],
+    ['ios', '回到宿主首页', '已回到宿主首页（popToRootPage）'],
+    ['android', '关闭窗口', '模块已关闭（系统返回关闭了宿主窗口）'],
+  ])(
+    'on %s go out only after a tap on "%s", and the host closes the page',
+    async (platform, button, closed) => {
+      await withDemoHost(
+        browser,
+        { route: '我的钱包', scenario: 'demo', platform, hostQuery: '?page=check' },
+        async ({ page, module }) => {
+          await answerInteractiveChecks(page, module, platform);
+          await finishedLines(module);
+          await expect(page.locator('#bridge-log').textContent()).resolves.not.toMatch(
+            /"method":"(dismiss|popToRootPage|SystemNavigator\.pop)"/,
+          );
+          await module.getByRole('button', { name: button }).click();
+          await page.getByText(closed).waitFor();
+        },
+      );
+    },
+  );
+});
