@@ -53,12 +53,13 @@ async function answerInteractiveChecks(page: Page, module: FrameLocator, platfor
   }
 }
 
-/** Saves the phone's screen, at the top, at the channel calls and at the report, for a person to look at. */
+/** Saves the phone's screen at the top, the request, the channel calls and the report, for a person to look at. */
 async function screenshots(page: Page, module: FrameLocator, name: string): Promise<void> {
   const folders = ['e2e/.out/screenshots', '/work/shots'];
   for (const folder of folders) mkdirSync(folder, { recursive: true });
   for (const [part, scrollTo] of [
     ['top', module.getByLabel('检查结果')],
+    ['request', module.getByRole('region', { name: '请求' })],
     ['channels', module.getByRole('region', { name: '通道 com.vex.qv.getDate' })],
     ['report', module.getByRole('heading', { name: '文本报告' })],
   ] as const) {
@@ -91,7 +92,7 @@ describe('the bridge check page in the demo host', () => {
     await withDemoHost(
       browser,
       { route: '我的钱包', scenario: 'demo', platform, hostQuery: `?page=check${broken}` },
-      async ({ page, module }) => {
+      async ({ page, module, session }) => {
         await answerInteractiveChecks(page, module, platform);
         const lines = await finishedLines(module);
         const titlesIn = (state: string) =>
@@ -106,6 +107,17 @@ describe('the bridge check page in the demo host', () => {
         );
         const report = await module.getByLabel('报告文本').textContent();
         expect(report).toContain(`失败 ${failing.length}`);
+        await expect(module.locator('body').textContent()).resolves.not.toContain(session);
+        await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+        await module.getByRole('button', { name: '复制报告' }).click();
+        await module.getByText('已复制').waitFor();
+        await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(report);
+        // The check page's own code only: none of the wallet's screens comes with it.
+        const loaded = await page
+          .frame({ url: /host-check\.html/ })!
+          .evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+        expect(loaded.filter((url) => /\/assets\/host-check-[^/]*\.js$/.test(url))).toHaveLength(1);
+        expect(loaded.filter((url) => /\/assets\/(index|\w+_page)-/.test(url))).toEqual([]);
         await screenshots(page, module, `${platform}${broken ? '-broken' : ''}`);
       },
     );

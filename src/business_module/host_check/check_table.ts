@@ -117,7 +117,8 @@ function keyboardRow(env: CheckEnvironment, method: KeyboardMethod): CheckRow {
 /** Every check of the page, in the order they run and show. */
 export function checkTable(env: CheckEnvironment): CheckRow[] {
   const record = launchRecordOf(env.launch);
-  const written = `桥接检查 ${Date.now()}`;
+  /** The text this run writes, which the next line reads back. */
+  let written = '';
   return [
     {
       id: 'launch',
@@ -185,10 +186,11 @@ export function checkTable(env: CheckEnvironment): CheckRow[] {
       id: 'setLocalData',
       group: checkGroups.hostCalls,
       title: QVPlatformChannel.setLocalData,
-      run: async () =>
-        setLocalDataCheck(
-          await askHost(platformChannel(), QVPlatformChannel.setLocalData, { data: written, key: checkKey }),
-        ),
+      run: async () => {
+        written = `桥接检查 ${Date.now()}`;
+        const args = { data: written, key: checkKey };
+        return setLocalDataCheck(await askHost(platformChannel(), QVPlatformChannel.setLocalData, args));
+      },
     },
     {
       id: 'getLocalData-written',

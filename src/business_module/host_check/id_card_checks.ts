@@ -92,9 +92,12 @@ export function idCardCheck(side: IdCardSide, answer: HostAnswer): CheckOutcome 
   if (!recognised)
     return notRun(`拍到了另一面（imageStatus "reversed_side"）；请重新检查并拍${sideTexts[side]}`);
 
-  const photo = `照片 ${pictureFormat(model.imageData as Uint8Array)}，${(model.imageData as Uint8Array).length} 字节`;
-  if (side === 'back') return passed(`识别成功，${photo}`);
-  const name = model.name as string;
-  const number = model.idcardNumber as string;
-  return passed(`识别成功，${photo}，姓名 ${name.length} 个字，身份证号 ${maskTail(number)}`);
+  return passed(recognisedText(side, model));
+}
+
+/** What a recognition that passed shows: the photo's format and size, the portrait's name and number masked. */
+function recognisedText(side: IdCardSide, { imageData, name, idcardNumber }: IdCardInfoModel): string {
+  const photo = imageData ? `照片 ${pictureFormat(imageData)}，${imageData.length} 字节` : '';
+  if (side === 'back') return `识别成功，${photo}`;
+  return `识别成功，${photo}，姓名 ${name?.length ?? 0} 个字，身份证号 ${maskTail(idcardNumber ?? '')}`;
 }

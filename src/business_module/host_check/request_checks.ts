@@ -83,6 +83,6 @@ export type RequestEnd = { ok: true } | { ok: false; code: number; message: stri
 
 /** One GET of a wallet endpoint through the module's request helper: the back-end accepts the session. */
 export function readOnlyRequestCheck(end: RequestEnd, url: string): CheckOutcome {
-  if (end.ok) return passed(`GET ${url}：应答 code 200，后端接受了会话和请求头`);
+  if (end.ok) return passed(`GET ${url}：应答 code 200，后端接受了会话`);
   return failed(`GET ${url} 应答 code 200`, `code ${end.code}：${end.message}`);
 }
