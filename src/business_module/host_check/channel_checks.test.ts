@@ -21,6 +21,7 @@ describe('the local data checks', () => {
     ['an unused value', result(true), 'passed'],
     ['an error', hostError, 'failed'],
     ['not implemented', notImplemented, 'failed'],
+    ['no answer in time', { kind: 'noAnswer', seconds: 10 }, 'failed'],
   ])('setLocalData answered with %s: %s', (_what, answer, state) => {
     expect(stateOf(setLocalDataCheck(answer))).toBe(state);
   });

@@ -21,7 +21,7 @@ import {
   webPageCheck,
 } from './channel_checks';
 import { askHost } from './host_answer';
-import { idCardCheck } from './id_card_checks';
+import { idCardCheck, sideTexts } from './id_card_checks';
 import { keyboardEventCheck, type KeyboardMethod } from './keyboard_checks';
 import { launchKeyChecks, launchRecordOf, launchTextCheck } from './launch_checks';
 import { bridgeCheck, platformCheck } from './platform_checks';
@@ -48,6 +48,8 @@ export interface CheckRow {
 /** The local data keys of the check: its own, so the user's bank search history stays as it was. */
 const checkKey = 'qvHostCheck';
 const unsetKey = 'qvHostCheckNeverWritten';
+/** How long a call that needs nobody's action may take before the check says the host did not answer. */
+const answerSeconds = 10;
 /** How long the page waits, after the host answered a closing call, before it says the host did not close it. */
 const closeGraceSeconds = 3;
 
@@ -88,14 +90,12 @@ function closingRow(id: string, channel: MethodChannel, method: string, tapLabel
   return { id, group: checkGroups.closing, title: method, tapLabel, run: () => closingCall(channel, method) };
 }
 
-const idCardTexts: Record<IdCardSide, string> = { front: '人像面', back: '国徽面' };
-
 function idCardRow(side: IdCardSide): CheckRow {
   return {
     id: `getIdcardInfo-${side}`,
     group: checkGroups.hostCalls,
-    title: `getIdcardInfo（${idCardTexts[side]}）`,
-    waiting: `请在宿主中拍摄身份证${idCardTexts[side]}`,
+    title: `${getIdcardInfoMethod}（${sideTexts[side]}）`,
+    waiting: `请在宿主中拍摄身份证${sideTexts[side]}`,
     run: async () =>
       idCardCheck(side, await askHost(platformChannel(), getIdcardInfoMethod, { idCardSide: side })),
   };
@@ -189,7 +189,9 @@ export function checkTable(env: CheckEnvironment): CheckRow[] {
       run: async () => {
         written = `桥接检查 ${Date.now()}`;
         const args = { data: written, key: checkKey };
-        return setLocalDataCheck(await askHost(platformChannel(), QVPlatformChannel.setLocalData, args));
+        return setLocalDataCheck(
+          await askHost(platformChannel(), QVPlatformChannel.setLocalData, args, answerSeconds),
+        );
       },
     },
     {
@@ -198,7 +200,7 @@ export function checkTable(env: CheckEnvironment): CheckRow[] {
       title: `${QVPlatformChannel.getLocalData}（读回）`,
       run: async () =>
         readBackCheck(
-          await askHost(platformChannel(), QVPlatformChannel.getLocalData, { key: checkKey }),
+          await askHost(platformChannel(), QVPlatformChannel.getLocalData, { key: checkKey }, answerSeconds),
           written,
         ),
     },
@@ -207,7 +209,9 @@ export function checkTable(env: CheckEnvironment): CheckRow[] {
       group: checkGroups.hostCalls,
       title: `${QVPlatformChannel.getLocalData}（未写入的键）`,
       run: async () =>
-        unsetReadCheck(await askHost(platformChannel(), QVPlatformChannel.getLocalData, { key: unsetKey })),
+        unsetReadCheck(
+          await askHost(platformChannel(), QVPlatformChannel.getLocalData, { key: unsetKey }, answerSeconds),
+        ),
     },
     {
       id: 'callWebview',
@@ -219,10 +223,13 @@ export function checkTable(env: CheckEnvironment): CheckRow[] {
           AgreementUrls.pingAnMerchantService,
         );
         if (address === null) return failed('可打开的网页地址', '请求基地址无效，网页地址组不成');
-        return webPageCheck(
-          await askHost(platformChannel(), QVPlatformChannel.callWebview, address),
+        const answer = await askHost(
+          platformChannel(),
+          QVPlatformChannel.callWebview,
           address,
+          answerSeconds,
         );
+        return webPageCheck(answer, address);
       },
     },
     idCardRow('front'),

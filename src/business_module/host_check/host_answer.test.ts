@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Bridge } from 'toolkit/bridge/bridge';
 import { setHostBridge } from 'toolkit/bridge/host_bridge';
 import { MemoryHost, type HostAnswer as MemoryAnswer } from 'toolkit/bridge/memory_transport';
@@ -6,7 +6,10 @@ import { MethodChannel } from 'toolkit/bridge/method_channel';
 import { noHostTransport } from 'toolkit/bridge/bridge_transport';
 import { askHost, type HostAnswer } from './host_answer';
 
-afterEach(() => setHostBridge(new Bridge(noHostTransport)));
+afterEach(() => {
+  vi.useRealTimers();
+  setHostBridge(new Bridge(noHostTransport));
+});
 
 describe('asking the host', () => {
   it.each<[string, MemoryAnswer, HostAnswer]>([
@@ -33,5 +36,18 @@ describe('asking the host', () => {
     await expect(askHost(new MethodChannel('com.vex.qv.getDate'), 'dismiss')).resolves.toEqual({
       kind: 'notImplemented',
     });
+  });
+
+  it('gives up on a host that stays silent past the time given, and only then', async () => {
+    vi.useFakeTimers();
+    setHostBridge(new Bridge(new MemoryHost(() => 'silent')));
+    let answer: HostAnswer | null = null;
+    void askHost(new MethodChannel('com.vex.qv.getDate'), 'getLocalData', { key: 'k' }, 10).then((kept) => {
+      answer = kept;
+    });
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(answer).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(answer).toEqual({ kind: 'noAnswer', seconds: 10 });
   });
 });

@@ -60,7 +60,8 @@ function pictureProblem(answer: JsonMap, picture: Uint8Array | null): string | n
   return pictureFormat(picture) === null ? 'imageData 解码后不是图片（JPEG、PNG 等）' : null;
 }
 
-const sideTexts: Record<IdCardSide, string> = { front: '人像面', back: '国徽面' };
+/** How the page names each side of the card. */
+export const sideTexts: Record<IdCardSide, string> = { front: '人像面', back: '国徽面' };
 
 /**
  * getIdcardInfo of one side: a map of the recognition keys in their kinds, the photo as base64 of a
