@@ -20,6 +20,7 @@ interface LineState {
 /** Every line of the check page with its state, once no check is under way any more. */
 async function finishedLines(module: FrameLocator): Promise<LineState[]> {
   await module.getByRole('button', { name: '重新检查' }).waitFor();
+  await expect.poll(() => module.locator('li[data-state="pending"]').count()).toBe(0);
   return module.locator('li[data-state]').evaluateAll((items) =>
     items.map((item) => ({
       title: item.getAttribute('aria-label') ?? '',

@@ -20,7 +20,8 @@ function tapOutcome(row: CheckRow): CheckOutcome {
 
 /**
  * Runs the rows one after another (each call waits for the host's answer before the next goes out),
- * and a row with a button only when it is tapped.
+ * the rows that wait for the host's events beside them, and a row with a button only when it is tapped.
+ * A run is over when its calls are: an event that never comes does not hold up the next run.
  */
 export function useCheckRun(rows: readonly CheckRow[]) {
   const [outcomes, setOutcomes] = useState<Outcomes>(() =>
@@ -42,7 +43,8 @@ export function useCheckRun(rows: readonly CheckRow[]) {
     const automatic = rows.filter((row) => !row.tapLabel);
     setRunning(true);
     setOutcomes((shown) => ({ ...shown, ...Object.fromEntries(automatic.map((row) => [row.id, null])) }));
-    for (const row of automatic) await runRow(row);
+    for (const row of automatic) if (row.listens) void runRow(row);
+    for (const row of automatic) if (!row.listens) await runRow(row);
     setRunning(false);
   }, [rows, runRow]);
 

@@ -23,7 +23,7 @@ import {
 import { askHost } from './host_answer';
 import { idCardCheck, sideTexts } from './id_card_checks';
 import { keyboardEventCheck, type KeyboardMethod } from './keyboard_checks';
-import { launchKeyChecks, launchRecordOf, launchTextCheck } from './launch_checks';
+import { launchKeyChecks, launchRecordOf, launchTextCheck, noRecordReason } from './launch_checks';
 import { bridgeCheck, platformCheck } from './platform_checks';
 import {
   baseUrlCheck,
@@ -42,6 +42,8 @@ export interface CheckRow {
   waiting?: string;
   /** The label of the row's own button: the call ends the page, so it runs only after a tap. */
   tapLabel?: string;
+  /** The check waits for the host's own events, beside the calls, which go out one after another. */
+  listens?: boolean;
   run(): Promise<CheckOutcome>;
 }
 
@@ -107,6 +109,7 @@ function keyboardRow(env: CheckEnvironment, method: KeyboardMethod): CheckRow {
     group: checkGroups.keyboard,
     title: method,
     waiting: method === 'keyBoardShow' ? '请点下方输入框，弹出键盘' : '请收起键盘（点输入框以外的地方）',
+    listens: true,
     run: async () => {
       if (env.platform === 'ios') return notRun('只在 Android 上检查：iOS 宿主不发送键盘事件');
       return keyboardEventCheck(method, await env.keyboard.argumentOf(method), env.devicePixelRatio);
@@ -130,7 +133,7 @@ export function checkTable(env: CheckEnvironment): CheckRow[] {
       id: `launch-${key}`,
       group: checkGroups.launch,
       title: key,
-      run: async () => (record === null ? notRun('没有可读的启动记录') : check(record)),
+      run: async () => (record === null ? notRun(noRecordReason(env.launch)) : check(record)),
     })),
     {
       id: 'platform',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from 'qv_common_utils/utils/json_reader';
-import { launchKeyChecks, launchRecordOf, launchTextCheck } from './launch_checks';
+import { launchKeyChecks, launchRecordOf, launchTextCheck, noRecordReason } from './launch_checks';
 
 const record: JsonMap = {
   route: '/walletPage',
@@ -46,10 +46,11 @@ describe('the launch text as a whole', () => {
   });
 
   it.each([
-    ['"/"', { text: '/', failure: null }],
-    ['an unreadable text', { text: '{', failure: 'FormatException' }],
-  ])('gives no record to check key by key for %s', (_what, input) => {
+    ['"/"', { text: '/', failure: null }, '启动文本为 "/"，没有启动记录'],
+    ['an unreadable text', { text: '{', failure: 'FormatException' }, '启动文本读不出，没有启动记录'],
+  ])('gives no record to check key by key for %s, and says why', (_what, input, reason) => {
     expect(launchRecordOf(input)).toBeNull();
+    expect(noRecordReason(input)).toBe(reason);
   });
 });
 

@@ -21,6 +21,11 @@ export function launchTextCheck({ text, failure }: LaunchInput): CheckOutcome {
   return passed(`JSON 启动记录（${text.length} 个字符）`);
 }
 
+/** Why there is no record to check key by key. */
+export function noRecordReason({ text }: LaunchInput): string {
+  return text === '/' ? '启动文本为 "/"，没有启动记录' : '启动文本读不出，没有启动记录';
+}
+
 /** The decoded launch record, when the text is one the parse has read. */
 export function launchRecordOf({ text, failure }: LaunchInput): JsonMap | null {
   if (failure !== null || text === '/') return null;
