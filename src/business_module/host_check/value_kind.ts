@@ -1,3 +1,4 @@
+import { maskCardNumberRuns } from 'qv_common_utils/http/sensitive_mask';
 import { isJsonMap } from 'qv_common_utils/utils/json_reader';
 
 /** The JSON kind of a value, as a host developer reads it. */
@@ -13,11 +14,12 @@ export function kindName(value: unknown): string {
 
 const shownLength = 40;
 
-/** The kind with the value itself; only for values that hold nothing personal. */
+/** The kind with the value itself, for values that should hold nothing personal; a card number is masked. */
 export function kindAndValue(value: unknown): string {
   if (typeof value === 'string') {
+    const text = maskCardNumberRuns(value);
     const shown =
-      value.length > shownLength ? `${value.slice(0, shownLength)}…（共 ${value.length} 个字符）` : value;
+      text.length > shownLength ? `${text.slice(0, shownLength)}…（共 ${value.length} 个字符）` : text;
     return `文本 "${shown}"`;
   }
   if (typeof value === 'number' || typeof value === 'boolean') return `${kindName(value)} ${String(value)}`;
