@@ -33,6 +33,7 @@ describe('asking the host', () => {
   });
 
   it('takes no host at all as not implemented', async () => {
+    setHostBridge(new Bridge(noHostTransport));
     await expect(askHost(new MethodChannel('com.vex.qv.getDate'), 'dismiss')).resolves.toEqual({
       kind: 'notImplemented',
     });
