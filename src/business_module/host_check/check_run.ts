@@ -30,6 +30,8 @@ export function useCheckRun(rows: readonly CheckRow[]) {
   /** The rows whose checks are under way now. */
   const [current, setCurrent] = useState<ReadonlySet<string>>(new Set());
   const [running, setRunning] = useState(false);
+  /** When the latest run began: the time the report gives. */
+  const [startedAt, setStartedAt] = useState(() => new Date());
 
   const runRow = useCallback(async (row: CheckRow) => {
     setOutcomes((shown) => ({ ...shown, [row.id]: null }));
@@ -42,6 +44,7 @@ export function useCheckRun(rows: readonly CheckRow[]) {
   const runAll = useCallback(async () => {
     const automatic = rows.filter((row) => !row.tapLabel);
     setRunning(true);
+    setStartedAt(new Date());
     setOutcomes((shown) => ({ ...shown, ...Object.fromEntries(automatic.map((row) => [row.id, null])) }));
     for (const row of automatic) if (row.listens) void runRow(row);
     for (const row of automatic) if (!row.listens) await runRow(row);
@@ -52,5 +55,5 @@ export function useCheckRun(rows: readonly CheckRow[]) {
     void runAll();
   }, [runAll]);
 
-  return { outcomes, current, running, runAll, runRow };
+  return { outcomes, current, running, startedAt, runAll, runRow };
 }

@@ -17,7 +17,7 @@ function groupsOf(rows: readonly CheckRow[]): [string, CheckRow[]][] {
 /** The bridge check: one line per check by group, the totals, and the report to copy. */
 export function HostCheckPage({ env }: { env: CheckEnvironment }) {
   const rows = useMemo(() => checkTable(env), [env]);
-  const { outcomes, current, running, runAll, runRow } = useCheckRun(rows);
+  const { outcomes, current, running, startedAt, runAll, runRow } = useCheckRun(rows);
   const lines: ReportLine[] = rows.map(({ group, title, id }) => ({
     group,
     title,
@@ -26,7 +26,7 @@ export function HostCheckPage({ env }: { env: CheckEnvironment }) {
   const counts = countStates(lines);
   const report = reportText(
     {
-      time: QVDateUtils.formatDate(new Date(), 'yyyy-MM-dd HH:mm:ss'),
+      time: QVDateUtils.formatDate(startedAt, 'yyyy-MM-dd HH:mm:ss'),
       platform: `${env.platform}，桥接 ${env.transport}`,
       address: location.pathname,
     },

@@ -16,7 +16,7 @@ describe('the text report', () => {
     );
     expect(text.split('\n')).toEqual([
       '岚栖通钱包模块 · 桥接检查报告',
-      '时间：2026-12-24 13:00:00',
+      '检查开始：2026-12-24 13:00:00',
       '页面：/host-check.html',
       '平台：android，桥接 framed',
       '通过 2，失败 1，未运行 1',

@@ -36,7 +36,7 @@ export function reportText(heading: ReportHeading, lines: readonly ReportLine[])
   const counts = countStates(lines);
   const parts = [
     '岚栖通钱包模块 · 桥接检查报告',
-    `时间：${heading.time}`,
+    `检查开始：${heading.time}`,
     `页面：${heading.address}`,
     `平台：${heading.platform}`,
     `通过 ${counts.passed}，失败 ${counts.failed}，未运行 ${counts.notRun}`,
