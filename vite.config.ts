@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { packageAliases } from './package_aliases.mjs';
@@ -90,8 +91,15 @@ export default defineConfig(({ command, mode }) => {
       outDir: 'dist',
       target: 'es2020',
       assetsInlineLimit: 0,
-      // View models are tagged by their class name (requests are cancelled by tag, debug lines name it).
-      rolldownOptions: { output: { keepNames: true } },
+      rolldownOptions: {
+        // The module, and the bridge check page that a host developer opens instead of it.
+        input: {
+          index: fileURLToPath(new URL('index.html', import.meta.url)),
+          'host-check': fileURLToPath(new URL('host-check.html', import.meta.url)),
+        },
+        // View models are tagged by their class name (requests are cancelled by tag, debug lines name it).
+        output: { keepNames: true },
+      },
     },
   };
 });

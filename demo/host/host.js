@@ -9,6 +9,15 @@ const routeSelect = $('route-preset');
 const scenarioSelect = $('scenario-preset');
 const platformSelect = $('platform');
 const releaseSelect = $('release');
+const openedPageSelect = $('opened-page');
+const brokenBox = $('broken');
+
+// ?page=check opens the bridge check page instead of the module, ?platform=ios|android picks the platform,
+// and ?broken=1 answers two methods wrongly.
+const query = new URLSearchParams(location.search);
+if (query.get('page') === 'check') openedPageSelect.value = 'host-check.html';
+if (['ios', 'android'].includes(query.get('platform'))) platformSelect.value = query.get('platform');
+brokenBox.checked = query.get('broken') === '1';
 
 const config = await fetch('/host-config.json')
   .then((response) => response.json())
@@ -216,9 +225,12 @@ function answer({ channel, method, arguments: args }) {
       localStorage.setItem(localDataPrefix + String(args?.key), String(args?.data ?? ''));
       return null;
     case 'getLocalData':
+      if (brokenBox.checked) return 42;
       return localStorage.getItem(localDataPrefix + String(args?.key)) ?? '';
     case 'getIdcardInfo':
-      return recogniseIdCard(args?.idCardSide === 'back' ? 'back' : 'front');
+      return recogniseIdCard(args?.idCardSide === 'back' ? 'back' : 'front').then((result) =>
+        brokenBox.checked && result ? { ...result, imageData: '这不是 base64 图片' } : result,
+      );
     default:
       return notImplemented;
   }
@@ -236,7 +248,7 @@ function openModule() {
   $('idcard').hidden = true;
   $('keyboard').hidden = true;
   const fragment = new URLSearchParams({ launch: text, platform: openedPlatform });
-  frame.src = `/module/index.html?opened=${Date.now()}#${fragment}`;
+  frame.src = `/module/${openedPageSelect.value}?opened=${Date.now()}#${fragment}`;
 }
 
 function closeModule(text) {

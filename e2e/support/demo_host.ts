@@ -16,17 +16,19 @@ export interface DemoHostLaunch {
   /** The scenario whose fresh session the module opens with. */
   scenario: string;
   platform: 'ios' | 'android';
+  /** The demo host's own query ("?page=check&broken=1"). */
+  hostQuery?: string;
 }
 
 /** Opens the demo host, which opens the module with a fresh session of `scenario`. */
 export async function withDemoHost(
   browser: Browser,
-  { route, scenario, platform }: DemoHostLaunch,
+  { route, scenario, platform, hostQuery = '' }: DemoHostLaunch,
   run: (host: DemoHost) => Promise<void>,
 ): Promise<void> {
   const page = await browser.newPage({ viewport: { width: 1100, height: 900 }, locale: 'zh-CN' });
   try {
-    await page.goto(inject('hostUrl'));
+    await page.goto(`${inject('hostUrl')}${hostQuery}`);
     await page.getByLabel('页面').selectOption({ label: route });
     await page.getByLabel('平台').selectOption(platform);
     const launchField = page.getByLabel('启动文本（JSON 启动记录或 "/"）');

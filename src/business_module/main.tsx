@@ -10,14 +10,12 @@ import { connectSystemBack } from 'toolkit/navigator/system_back';
 import { closeModule } from 'qv_common_utils/platform_channel/back_method_mixin';
 import { onGenerateRoute } from 'qv_common_utils/route/on_generate_route';
 import { RouteHandler } from 'qv_common_utils/route/route_handler';
-import { BaseUrls } from 'qv_common_utils/config/base_urls';
 import { launchFragmentEnabled } from 'qv_common_utils/config/launch_fragment';
-import { QVWalletInfo } from 'qv_wallet/service/qv_wallet_info';
-import { UserData } from './common/info/user_data';
 import { initRouteInfo } from './route/native_route_config';
 import { qvRouteObserver } from './route/qv_route_observer';
 import { QVErrorRoute } from './route/error_route';
 import { setUpHttp } from './http_set_up';
+import { setUpModuleInfo } from './module_info_set_up';
 import { registerDialogLoading } from 'qv_component_library/components/dialog/dialog_loading';
 
 function lockPortrait(): void {
@@ -25,14 +23,6 @@ function lockPortrait(): void {
   orientation?.lock?.('portrait').catch(() => {
     // Only a full-screen page may lock; in a WebView the host's activity or view controller decides.
   });
-}
-
-/** The wallet's globals: its endpoints' base and how the module was entered. */
-function setUpModuleInfo(): void {
-  const userData = UserData.instance;
-  QVWalletInfo.intoLibraryType = 2;
-  if (userData.isRelease !== 0) QVWalletInfo.hostUrl = BaseUrls.production;
-  else QVWalletInfo.hostUrl = userData.hostUrl.includes('02') ? BaseUrls.test2 : BaseUrls.test;
 }
 
 const errorPage = () => <QVErrorRoute message="错误路由" />;

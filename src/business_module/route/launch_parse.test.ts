@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseUrls } from 'qv_common_utils/config/base_urls';
 import { UserData } from '../common/info/user_data';
-import { parseLaunchText } from './launch_parse';
+import { parseLaunchText, readLaunchText } from './launch_parse';
 
 const initial = { ...new UserData() };
 let lines: string[] = [];
@@ -165,5 +165,19 @@ describe('the launch parse', () => {
     expect(lines).toHaveLength(1);
     expect(lines[0]).not.toContain('110101199001011234');
     expect(lines[0]).toContain('（无法解析的内容，29个字符）');
+  });
+});
+
+describe('telling an unreadable launch text from a record that names the error page', () => {
+  it.each([
+    ['a record without a route', launch({ param: 'x' }), null],
+    ['"/"', '/', null],
+    ['a text that is no JSON', '{walletPage', 'FormatException: 不是有效的JSON文本（位置 1）'],
+    ['JSON that is no object', '[1]', '启动参数不是JSON对象'],
+    ['a user text that is no object', launch({ userInfoModel: '[]' }), 'userInfoModel 不是JSON对象'],
+  ])('%s', (_what, text, failure) => {
+    const reading = readLaunchText(text);
+    expect(reading.failure).toBe(failure);
+    if (failure !== null) expect(reading.record).toMatchObject({ route: '/errorRoute', param: failure });
   });
 });

@@ -7,17 +7,28 @@ import { UserData } from '../common/info/user_data';
 import { NativeDateModel } from '../model/native_date_model';
 import { launchLogText } from './launch_log_text';
 
+/** The launch parse's record, and why the launch text could not be read (null when it could). */
+export interface LaunchReading {
+  record: NativeDateModel;
+  failure: string | null;
+}
+
 /**
  * Reads the launch text into `UserData`. A text that cannot be read leaves `UserData` as it was and gives
  * a record for "/errorRoute" whose `param` says why.
  */
 export function parseLaunchText(launchText: string): NativeDateModel {
+  return readLaunchText(launchText).record;
+}
+
+/** The launch parse, telling a text that could not be read from a record that names "/errorRoute". */
+export function readLaunchText(launchText: string): LaunchReading {
   const record = new NativeDateModel();
   const userData = UserData.instance;
   if (launchText === '/') {
     record.route = '/';
     userData.hostUrl = BaseUrls.test;
-    return record;
+    return { record, failure: null };
   }
 
   let parsed: NativeDateModel;
@@ -29,7 +40,7 @@ export function parseLaunchText(launchText: string): NativeDateModel {
     debugPrint(`原生传过来的参数=解析后的参数=nativeDateModel===${launchLogText(parsed.toJson())}`);
   } catch (error) {
     record.param = errorMessage(error);
-    return record;
+    return { record, failure: record.param };
   }
 
   const user = parsed.userInfoModel;
@@ -45,5 +56,5 @@ export function parseLaunchText(launchText: string): NativeDateModel {
   userData.version = parsed.version;
   userData.proxy = parsed.proxy;
   userData.hostUrl = parsed.hostUrl !== '' ? parsed.hostUrl : BaseUrls.production;
-  return parsed;
+  return { record: parsed, failure: null };
 }

@@ -5,6 +5,14 @@ import { isJsonMap } from 'qv_common_utils/utils/json_reader';
 import { decodeJson } from 'qv_common_utils/utils/json_text';
 import { NativeDateModel } from '../model/native_date_model';
 
+/** The first screen's arguments from the launch record's `param`: a text that holds a JSON object. */
+export function readRouteParam(param: string | null): RouteArguments | undefined {
+  if (!param) return undefined;
+  const decoded = decodeJson(param);
+  if (decoded !== null && !isJsonMap(decoded)) throw new Error('param 不是JSON对象');
+  return decoded ?? undefined;
+}
+
 /**
  * The entry table: a name in braces is the host's launch record, which becomes its `route` and the
  * decoded `param` as arguments. It knows no names of its own.
@@ -19,11 +27,7 @@ export class MainProjectRoute extends RouteIntercept {
         if (!isJsonMap(decoded)) throw new Error('启动参数不是JSON对象');
         const record = NativeDateModel.fromJson(decoded);
         routeName = record.route;
-        if (record.param) {
-          const param = decodeJson(record.param);
-          if (param !== null && !isJsonMap(param)) throw new Error('param 不是JSON对象');
-          routeArgs = param ?? undefined;
-        }
+        if (record.param) routeArgs = readRouteParam(record.param);
       } catch (error) {
         console.log(`路由参数解析异常: ${errorMessage(error)}`);
       }

@@ -66,13 +66,27 @@ export const noHostTransport: BridgeTransport = {
   listen() {},
 };
 
+/** Which way to the host this window offers, in the order they are preferred. */
+export type TransportKind = 'ios' | 'android' | 'framed' | 'none';
+
+export function transportKind(win: Window): TransportKind {
+  const host = win as unknown as BridgeWindow;
+  if (host.webkit?.messageHandlers?.qvBridge) return 'ios';
+  if (host.QVAndroidBridge) return 'android';
+  if (win.parent && win.parent !== win) return 'framed';
+  return 'none';
+}
+
 /** Picks the transport that this window offers. */
 export function detectTransport(win: Window, configuredHostOrigin: string): BridgeTransport {
-  const host = win as unknown as BridgeWindow;
-  if (host.webkit?.messageHandlers?.qvBridge) return iosTransport(win);
-  if (host.QVAndroidBridge) return androidTransport(win);
-  if (win.parent && win.parent !== win) {
-    return framedTransport(win, configuredHostOrigin || win.location.origin);
+  switch (transportKind(win)) {
+    case 'ios':
+      return iosTransport(win);
+    case 'android':
+      return androidTransport(win);
+    case 'framed':
+      return framedTransport(win, configuredHostOrigin || win.location.origin);
+    case 'none':
+      return noHostTransport;
   }
-  return noHostTransport;
 }
