@@ -13,6 +13,7 @@ import { RouteHandler } from 'qv_common_utils/route/route_handler';
 import { BaseUrls } from 'qv_common_utils/config/base_urls';
 import { launchFragmentEnabled } from 'qv_common_utils/config/launch_fragment';
 import { QVWalletInfo } from 'qv_wallet/service/qv_wallet_info';
+import { sendLaunchRequests } from 'qv_wallet/route/launch_requests';
 import { UserData } from './common/info/user_data';
 import { initRouteInfo } from './route/native_route_config';
 import { qvRouteObserver } from './route/qv_route_observer';
@@ -45,7 +46,9 @@ function startUp(launchText: string): NavigatorState {
   setUpModuleInfo();
   const navigator = new NavigatorState({ observers: [qvRouteObserver()], onExitAtRoot: closeModule });
   const resolver = RouteHandler.instance.getRouteSettings.bind(RouteHandler.instance);
-  navigator.push(onGenerateRoute(resolver, errorPage, { name: launchText }), false);
+  const firstRoute = onGenerateRoute(resolver, errorPage, { name: launchText });
+  sendLaunchRequests(firstRoute.settings.name);
+  navigator.push(firstRoute, false);
   connectSystemBack(navigator);
   return navigator;
 }
