@@ -90,8 +90,27 @@ export default defineConfig(({ command, mode }) => {
       outDir: 'dist',
       target: 'es2020',
       assetsInlineLimit: 0,
-      // View models are tagged by their class name (requests are cancelled by tag, debug lines name it).
-      rolldownOptions: { output: { keepNames: true } },
+      modulePreload: {
+        // Only a <link rel="modulepreload"> needs it, and a WebView without one still loads every chunk.
+        polyfill: false,
+        // The wallet home, fetched at launch, has the chunks it imports fetched alongside. Every other
+        // screen's list would sit in the first chunk, which the first paint waits for; their chunks
+        // are found as they are imported.
+        resolveDependencies: (file, dependencies) =>
+          /(^|\/)wallet_page-[^/]*\.js$/.test(file)
+            ? dependencies
+            : dependencies.filter((dependency) => dependency.endsWith('.css')),
+      },
+      // View models are tagged by their class name (requests are cancelled by tag, debug lines name it);
+      // functions need no names of their own.
+      rolldownOptions: {
+        output: {
+          minify: {
+            compress: { keepNames: { function: false, class: true } },
+            mangle: { keepNames: { function: false, class: true } },
+          },
+        },
+      },
     },
   };
 });

@@ -19,7 +19,7 @@ import { initRouteInfo } from './route/native_route_config';
 import { qvRouteObserver } from './route/qv_route_observer';
 import { QVErrorRoute } from './route/error_route';
 import { setUpHttp } from './http_set_up';
-import { registerDialogLoading } from 'qv_component_library/components/dialog/dialog_loading';
+import { registerDialogLoadingOnDemand } from 'qv_component_library/components/dialog/dialog_loading_on_demand';
 
 function lockPortrait(): void {
   const orientation = screen.orientation as ScreenOrientation & { lock?: (kind: string) => Promise<void> };
@@ -68,7 +68,7 @@ export function MyApp({ launchText }: { launchText: string }) {
 export function main(root: HTMLElement = document.getElementById('app') as HTMLElement): void {
   const { launchText, platform } = readEmbedding(window, { launchFragment: launchFragmentEnabled() });
   setPlatform(platform);
-  registerDialogLoading();
+  registerDialogLoadingOnDemand();
   if (isAndroid()) {
     document.querySelector('meta[name="theme-color"]')?.setAttribute('content', 'transparent');
   }

@@ -1,9 +1,12 @@
-import { WalletViewModel } from '../wallet/provider/wallet_view_model';
+import { sendWalletListAtLaunch } from '../wallet/provider/wallet_list_request';
+import { walletScreens } from './wallet_screens';
 
 /**
- * The first request of the screen the module was launched into, sent as soon as the launch is read so
- * that it does not wait for the screen's code and first render. Only the wallet home has one.
+ * What the screen the module was launched into needs first, started as soon as the launch is read so
+ * that neither waits for the other: the wallet home's code and its wallet list request.
  */
 export function sendLaunchRequests(routeName: string | undefined): void {
-  if (routeName === '/walletPage') WalletViewModel.requestWalletListAtLaunch();
+  if (routeName !== '/walletPage') return;
+  sendWalletListAtLaunch();
+  walletScreens.wallet.prefetch();
 }

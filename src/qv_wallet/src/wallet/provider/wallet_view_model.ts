@@ -1,16 +1,14 @@
 import { ViewModelNet } from 'qv_common_utils/base/view_model/view_model_net';
 import { ViewState } from 'qv_common_utils/base/view_model/view_state';
-import { HttpManager } from 'qv_common_utils/http/http_manager';
-import type { HttpResponse } from 'qv_common_utils/http/http_response';
 import { httpRequest } from 'qv_common_utils/http/http_utils';
 import { isJsonMap, JsonReadException } from 'qv_common_utils/utils/json_reader';
 import type { WalletInfoModelBak } from '../../model/wallet_info_model_bak';
 import type { WalletRecordModel } from '../../model/wallet_record_model';
 import { WalletTypeModel } from '../../model/wallet_type_model';
-import { WalletNetUrl } from '../../service/wallet_net_url';
 import { ABCRecord } from '../adapter/abc_record';
 import { PingAnRecord } from '../adapter/ping_an_record';
 import type { WalletRecordAdapter } from '../adapter/wallet_record_adapter';
+import { takeLaunchedWalletList, walletListRequest, walletViewModelTag } from './wallet_list_request';
 import { missingSettleType } from '../utils/settle_type';
 import { noPingAnWalletCode } from '../utils/wallet_error_code';
 import { hasAbcRecords, pingAnWalletName } from '../utils/wallet_type';
@@ -29,11 +27,6 @@ function readWallets(list: unknown[]): WalletTypeModel[] {
   });
 }
 
-/** The wallet list GET, as the request helper sends it, under the view model's tag. */
-function walletListRequest(tag: string): Promise<HttpResponse> {
-  return HttpManager.instance.get(WalletNetUrl.getWalletList, { requestType: 'json' }, tag);
-}
-
 /**
  * The wallet home: the user's wallets, the selected wallet's summary (`model`) and its records, page by
  * page. Answers that arrive after the user moved on are dropped: one of a wallet that is no longer
@@ -41,22 +34,6 @@ function walletListRequest(tag: string): Promise<HttpResponse> {
  * page 1 replaced. Everything else applies in arrival order.
  */
 export class WalletViewModel extends ViewModelNet<WalletInfoModelBak> {
-  /** The wallet list request sent at launch, before the screen exists; the first wallet list load takes it. */
-  private static launchRequest: Promise<HttpResponse> | null = null;
-
-  /**
-   * Sends the wallet list request as soon as the launch is read, under the tag the view model will have
-   * (read without creating one, whose constructor writes a debug line), so that disposing the screen
-   * still cancels it.
-   */
-  static requestWalletListAtLaunch(): void {
-    const tag = (Object.create(WalletViewModel.prototype) as WalletViewModel).getTagName();
-    const pending = walletListRequest(tag);
-    // Failures are read when the screen takes the request; until then it is not an unhandled rejection.
-    pending.catch(() => {});
-    WalletViewModel.launchRequest = pending;
-  }
-
   /** The last record page asked for. */
   page = 1;
   records: WalletRecordModel[] = [];
@@ -70,6 +47,11 @@ export class WalletViewModel extends ViewModelNet<WalletInfoModelBak> {
   private recordList = 0;
   /** The adapter's `noMore` as the last page that was taken left it. */
   private takenNoMore = false;
+
+  /** Fixed, so that the request sent at launch, before this model exists, goes under it too. */
+  override getTagName(): string {
+    return walletViewModelTag;
+  }
 
   /** The selected wallet's adapter; there is none before `initWallet`. */
   get recordAdapter(): WalletRecordAdapter {
@@ -85,10 +67,8 @@ export class WalletViewModel extends ViewModelNet<WalletInfoModelBak> {
   /** Selects the first wallet of the list; an empty list is an error, a result that is no list is empty. */
   async getWalletList(): Promise<void> {
     const selection = ++this.selection;
-    const launched = WalletViewModel.launchRequest;
-    WalletViewModel.launchRequest = null;
     await httpRequest(
-      launched ?? walletListRequest(this.getTagName()),
+      takeLaunchedWalletList() ?? walletListRequest(),
       (_code, message) => {
         if (selection === this.selection) this.setError(message);
       },
