@@ -26,7 +26,8 @@ import styles from './wallet_page.module.css';
 export function QVWalletPage() {
   const navigator = useNavigator();
   const viewModel = useViewModelState(() => new WalletViewModel());
-  useNotifier(viewModel);
+  // At once, not on the next frame: the answer that completes the first screen shows without waiting.
+  useNotifier(viewModel, 'now');
   const [records] = useState(() => new LoadMoreController());
   const deciding = useRef(false);
 
