@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { build, defineConfig, loadEnv, type Plugin, type ResolvedConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { packageAliases } from './package_aliases.mjs';
 
@@ -77,6 +77,39 @@ function retryableImports(): Plugin {
   };
 }
 
+// Set while the bridge check page is built, in the same process as the module's build.
+const hostCheckBuild = 'BUILDING_HOST_CHECK_PAGE';
+
+/**
+ * Builds the bridge check page that a host developer opens instead of the module, into the same folder
+ * once the module is written. Built on its own, it shares no chunk with the module, whose first chunk a
+ * shared one would split in two.
+ */
+function hostCheckPage(): Plugin {
+  let resolved: ResolvedConfig;
+  return {
+    name: 'qv-host-check-page',
+    apply: (_config, { command }) => command === 'build' && !process.env[hostCheckBuild],
+    configResolved(config) {
+      resolved = config;
+    },
+    async closeBundle() {
+      process.env[hostCheckBuild] = '1';
+      try {
+        await build({
+          root: resolved.root,
+          configFile: resolved.configFile,
+          mode: resolved.mode,
+          logLevel: resolved.logLevel,
+          build: { outDir: resolved.build.outDir, emptyOutDir: false, manifest: false },
+        });
+      } finally {
+        delete process.env[hostCheckBuild];
+      }
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'QV_'), ...pickQvSettings(process.env) };
   // The launch fragment is read in development and in builds made with QV_LAUNCH_FRAGMENT=1 only.
@@ -86,19 +119,34 @@ export default defineConfig(({ command, mode }) => {
     envPrefix: ['QV_'],
     define: { 'import.meta.env.QV_LAUNCH_FRAGMENT': JSON.stringify(launchFragment) },
     resolve: { alias: packageAliases },
-    plugins: [preact(), contentSecurityPolicy(env), retryableImports()],
+    plugins: [preact(), contentSecurityPolicy(env), retryableImports(), hostCheckPage()],
     build: {
       outDir: 'dist',
       target: 'es2020',
       assetsInlineLimit: 0,
+      modulePreload: {
+        // Only a <link rel="modulepreload"> needs it, and a WebView without one still loads every chunk.
+        polyfill: false,
+        // A page's entry and the wallet home, fetched at launch, have the chunks they import fetched
+        // alongside. Every other screen's list would sit in the first chunk, which the first paint waits
+        // for; their chunks are found as they are imported.
+        resolveDependencies: (file, dependencies, { hostType }) =>
+          hostType === 'html' || /(^|\/)wallet_page-[^/]*\.js$/.test(file)
+            ? dependencies
+            : dependencies.filter((dependency) => dependency.endsWith('.css')),
+      },
+      // View models are tagged by their class name (requests are cancelled by tag, debug lines name it);
+      // functions need no names of their own.
       rolldownOptions: {
-        // The module, and the bridge check page that a host developer opens instead of it.
-        input: {
-          index: fileURLToPath(new URL('index.html', import.meta.url)),
-          'host-check': fileURLToPath(new URL('host-check.html', import.meta.url)),
+        input: fileURLToPath(
+          new URL(process.env[hostCheckBuild] ? 'host-check.html' : 'index.html', import.meta.url),
+        ),
+        output: {
+          minify: {
+            compress: { keepNames: { function: false, class: true } },
+            mangle: { keepNames: { function: false, class: true } },
+          },
         },
-        // View models are tagged by their class name (requests are cancelled by tag, debug lines name it).
-        output: { keepNames: true },
       },
     },
   };

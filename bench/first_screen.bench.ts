@@ -1,19 +1,22 @@
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { build } from 'vite';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { firstPaintBytes, measureBuild } from '../scripts/build_sizes.mjs';
 import { projectRoot, startDemoStack, type DemoStack } from '../scripts/demo_stack.mjs';
 import { launchChromium } from '../e2e/support/phone';
-import { firstPaintBytes } from './support/first_paint_size';
 
-// The wallet home's first screen next to its floor: a plain TypeScript page that makes the same three
-// requests and writes the same two texts. Both run in Chromium at 4× CPU slowdown against the demo
+// The wallet home's first screen next to its floor (bench/fixtures/first_screen_floor): a plain
+// TypeScript page that does only what any implementation must do before the first record line shows:
+// read the launch record, write the two launch-record debug lines, keep the session cookie, send the
+// wallet list, summary and record page requests in that order with the device headers, and write the
+// balance and the first record's amount. Both run in Chromium at 4× CPU slowdown against the demo
 // back-end with 50 ms of latency per request, in alternating rounds, each in a fresh browser context.
 const rounds = 8;
 const latencyMs = 50;
 const cpuSlowdown = 4;
-const goalRatio = 1.3;
-const goalKilobytes = 35;
+const goalRatio = 1.2;
+const goalKilobytes = 24;
 
 const outDir = join(projectRoot, 'bench/.out/dist');
 let stack: DemoStack;
@@ -38,10 +41,18 @@ afterAll(async () => {
 interface Marks {
   balance: number;
   record: number;
+  /** When each of the three requests was sent, in page time. */
+  requests: number[];
 }
+const requestPaths = [
+  '/account/all/wallet/type/v2',
+  '/account/account-with-bind/v2',
+  '/account/getAccountTr',
+];
+type Texts = { balance: string; record: string };
 
 /** Notes, in page time (from navigation start), when each of the two texts first shows. */
-function watchFor(texts: { balance: string; record: string }) {
+function watchFor(texts: Texts) {
   const marks: Partial<Record<'balance' | 'record', number>> = {};
   (window as unknown as { __marks: typeof marks }).__marks = marks;
   // textContent forces no layout, so the watch costs a page that changes often no more than one that
@@ -55,19 +66,51 @@ function watchFor(texts: { balance: string; record: string }) {
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-async function measure(url: string, texts: { balance: string; record: string }): Promise<Marks> {
+async function phoneContext(): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { context, page };
+}
+
+async function measure(url: string, texts: Texts): Promise<Marks> {
+  const { context, page } = await phoneContext();
   try {
-    const page: Page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await context.addInitScript(watchFor, texts);
     await page.goto(url);
     await page.waitForFunction(() => {
       const marks = (window as unknown as { __marks?: Partial<Marks> }).__marks;
       return marks?.balance !== undefined && marks.record !== undefined;
     });
-    return (await page.evaluate(() => (window as unknown as { __marks: Marks }).__marks)) as Marks;
+    const marks = await page.evaluate(() => (window as unknown as { __marks: Marks }).__marks);
+    const sent = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => ({ path: new URL(entry.name).pathname, startTime: entry.startTime })),
+    );
+    const requests = requestPaths.map((path) => sent.find((entry) => entry.path === path)?.startTime ?? NaN);
+    return { ...marks, requests };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Whether the wallet home shows its first frame (its app bar over the loading view) from `files` alone:
+ * every other file of the module is held back.
+ */
+async function firstFrameFrom(url: string, files: string[]): Promise<boolean> {
+  const { context, page } = await phoneContext();
+  try {
+    await page.route('**/assets/**', (route) => {
+      const path = new URL(route.request().url()).pathname;
+      if (files.some((file) => path.endsWith(`/${file}`)) || !/\.(js|css)$/.test(path)) void route.continue();
+      // Never answered: the page must make do without it.
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.getByRole('heading', { name: '我的钱包' }).waitFor({ timeout: 30_000 });
+    return await page.getByRole('progressbar', { name: '加载中' }).isVisible();
   } finally {
     await context.close();
   }
@@ -82,7 +125,7 @@ const median = (values: number[]) => {
 };
 
 /** What the wallet home will show for the session: its balance and its first record's amount. */
-async function expectedTexts(session: string): Promise<{ balance: string; record: string }> {
+async function expectedTexts(session: string): Promise<Texts> {
   const get = async (path: string) => {
     const response = await fetch(`${stack.backendUrl}${path}`, { headers: { cookie: `qv_sso=${session}` } });
     return ((await response.json()) as { result: Record<string, unknown> }).result;
@@ -96,6 +139,8 @@ async function expectedTexts(session: string): Promise<{ balance: string; record
   };
 }
 
+const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
 it(`first screen of the wallet home against its floor, ${rounds} rounds`, async () => {
   const session = 'demo~bench';
   const texts = await expectedTexts(session);
@@ -106,7 +151,7 @@ it(`first screen of the wallet home against its floor, ${rounds} rounds`, async 
     hostUrl: stack.backendUrl,
   });
   const moduleUrl = `${stack.moduleUrl}#${new URLSearchParams({ launch: record, platform: 'android' })}`;
-  const floorUrl = `${stack.hostUrl}module/floor/index.html#${new URLSearchParams({ backend: stack.backendUrl, session })}`;
+  const floorUrl = `${stack.hostUrl}module/floor/index.html#${new URLSearchParams({ launch: record })}`;
   await measure(moduleUrl, texts);
   await measure(floorUrl, texts);
   const module: Marks[] = [];
@@ -115,17 +160,41 @@ it(`first screen of the wallet home against its floor, ${rounds} rounds`, async 
     module.push(await measure(moduleUrl, texts));
     floor.push(await measure(floorUrl, texts));
   }
-  const figure = (key: keyof Marks) => {
+  const figure = (key: 'balance' | 'record') => {
     const ours = median(module.map((marks) => marks[key]));
     const base = median(floor.map((marks) => marks[key]));
-    return `${ours.toFixed(0)} ms vs floor ${base.toFixed(0)} ms, ratio ${(ours / base).toFixed(2)}× (goal ≤ ${goalRatio}×)`;
+    const pairs = module.map((marks, round) => marks[key] / (floor[round] as Marks)[key]);
+    const spread = `${Math.min(...pairs).toFixed(2)}–${Math.max(...pairs).toFixed(2)}×`;
+    return (
+      `${ours.toFixed(0)} ms vs floor ${base.toFixed(0)} ms, ratio ${(ours / base).toFixed(2)}× ` +
+      `(rounds ${spread}; goal ≤ ${goalRatio}×)`
+    );
   };
   console.log(`first screen, balance visible: ${figure('balance')}`);
   console.log(`first screen, first record visible: ${figure('record')}`);
-  const size = firstPaintBytes(outDir);
+  const sentAt = (runs: Marks[]) =>
+    requestPaths.map((_path, index) =>
+      median(runs.map((marks) => marks.requests[index] as number)).toFixed(0),
+    );
   console.log(
-    `first paint needs ${(size.gzipped / 1024).toFixed(1)} KB of JavaScript and CSS gzipped ` +
-      `(${size.files.join(', ')}; goal ≤ ${goalKilobytes} KB)`,
+    `requests sent at (wallet list, summary, record page), medians: ${sentAt(module).join(', ')} ms ` +
+      `vs floor ${sentAt(floor).join(', ')} ms`,
   );
+
+  const served = firstPaintBytes(outDir);
+  const shownFromFirstChunk = await firstFrameFrom(moduleUrl, served.files);
+  const shipped = await measureBuild();
+  console.log(
+    `first paint needs ${kilobytes(shipped.firstPaint.gzipped)} of JavaScript and CSS gzipped ` +
+      `(${shipped.firstPaint.files.join(', ')}; goal ≤ ${goalKilobytes} KB; the wallet home's first ` +
+      `frame ${shownFromFirstChunk ? 'shows' : 'does NOT show'} with every other file held back)`,
+  );
+  for (const [route, chunks] of Object.entries(shipped.routes)) {
+    console.log(
+      `launch into ${route} loads ${kilobytes(chunks.gzipped)} gzipped before its screen shows ` +
+        `(${chunks.files.length} files: ${chunks.files.join(', ')})`,
+    );
+  }
   expect(module).toHaveLength(rounds);
+  expect(shownFromFirstChunk).toBe(true);
 });

@@ -1,9 +1,15 @@
-// npm test: type check, lint, unit and component tests, end-to-end tests in Chromium.
+// npm test: type check, lint, the first paint's size budget, unit and component tests, end-to-end tests
+// in Chromium.
 // Ends with one line "N passed, N failed" over every runner.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { measureBuild } from './build_sizes.mjs';
 import { projectRoot } from './demo_stack.mjs';
+
+// The JavaScript and CSS (gzipped) that the wallet home's first paint may need. Lower it when a change
+// makes the first chunk smaller, so that the gain stays.
+const firstPaintBudgetKilobytes = 25.5;
 
 const resultsDir = join(projectRoot, 'test-results');
 mkdirSync(resultsDir, { recursive: true });
@@ -53,6 +59,23 @@ function shuffleSeed() {
   return seed;
 }
 
+/** Builds what ships and checks the wallet home's first paint against its budget, naming the figure. */
+async function firstPaintWithinBudget() {
+  console.log('\n$ first paint size budget');
+  const { firstPaint } = await measureBuild();
+  const measured = `${(firstPaint.gzipped / 1024).toFixed(1)} KB`;
+  const files = firstPaint.files.join(', ');
+  if (firstPaint.gzipped > firstPaintBudgetKilobytes * 1024) {
+    console.error(
+      `The wallet home's first paint needs ${measured} of JavaScript and CSS gzipped (${files}), ` +
+        `over its budget of ${firstPaintBudgetKilobytes} KB.`,
+    );
+    return false;
+  }
+  console.log(`first paint: ${measured} gzipped (${files}), budget ${firstPaintBudgetKilobytes} KB`);
+  return true;
+}
+
 let passed = 0;
 let failed = 0;
 
@@ -88,6 +111,7 @@ function vitest(name, configArgs) {
 check('type check', run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
 check('lint', run('npx', ['eslint', '.']));
 check('format', run('npx', ['prettier', '--check', '.']));
+check('first paint size budget', await firstPaintWithinBudget());
 vitest('unit-and-component', ['--sequence.shuffle.tests', `--sequence.seed=${shuffleSeed()}`]);
 if (ensureBrowser()) vitest('e2e', ['--config', 'vitest.e2e.config.ts']);
 else check('end-to-end set-up', false);

@@ -11,12 +11,13 @@ import { closeModule } from 'qv_common_utils/platform_channel/back_method_mixin'
 import { onGenerateRoute } from 'qv_common_utils/route/on_generate_route';
 import { RouteHandler } from 'qv_common_utils/route/route_handler';
 import { launchFragmentEnabled } from 'qv_common_utils/config/launch_fragment';
+import { sendLaunchRequests } from 'qv_wallet/route/launch_requests';
 import { initRouteInfo } from './route/native_route_config';
 import { qvRouteObserver } from './route/qv_route_observer';
 import { QVErrorRoute } from './route/error_route';
 import { setUpHttp } from './http_set_up';
 import { setUpModuleInfo } from './module_info_set_up';
-import { registerDialogLoading } from 'qv_component_library/components/dialog/dialog_loading';
+import { registerDialogLoadingOnDemand } from 'qv_component_library/components/dialog/dialog_loading_on_demand';
 
 function lockPortrait(): void {
   const orientation = screen.orientation as ScreenOrientation & { lock?: (kind: string) => Promise<void> };
@@ -35,7 +36,9 @@ function startUp(launchText: string): NavigatorState {
   setUpModuleInfo();
   const navigator = new NavigatorState({ observers: [qvRouteObserver()], onExitAtRoot: closeModule });
   const resolver = RouteHandler.instance.getRouteSettings.bind(RouteHandler.instance);
-  navigator.push(onGenerateRoute(resolver, errorPage, { name: launchText }), false);
+  const firstRoute = onGenerateRoute(resolver, errorPage, { name: launchText });
+  sendLaunchRequests(firstRoute.settings.name);
+  navigator.push(firstRoute, false);
   connectSystemBack(navigator);
   return navigator;
 }
@@ -55,7 +58,7 @@ export function MyApp({ launchText }: { launchText: string }) {
 export function main(root: HTMLElement = document.getElementById('app') as HTMLElement): void {
   const { launchText, platform } = readEmbedding(window, { launchFragment: launchFragmentEnabled() });
   setPlatform(platform);
-  registerDialogLoading();
+  registerDialogLoadingOnDemand();
   if (isAndroid()) {
     document.querySelector('meta[name="theme-color"]')?.setAttribute('content', 'transparent');
   }

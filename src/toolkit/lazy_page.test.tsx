@@ -55,4 +55,39 @@ describe('a lazily fetched page', () => {
     await screen.findByText('你好，甲');
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('shows the placeholder until the code is there', async () => {
+    let arrive: (page: typeof Greeting) => void = () => undefined;
+    const Page = lazyPage(
+      () => new Promise<typeof Greeting>((resolve) => (arrive = resolve)),
+      Failed,
+      () => <p>加载中</p>,
+    );
+    render(<Page name="甲" />);
+    expect(screen.getByText('加载中')).toBeTruthy();
+    arrive(Greeting);
+    await screen.findByText('你好，甲');
+    expect(screen.queryByText('加载中')).toBeNull();
+  });
+
+  it('fetches its code on prefetch, so the first showing needs no fetch of its own', async () => {
+    const load = vi.fn(() => Promise.resolve(Greeting));
+    const Page = lazyPage(load, Failed);
+    Page.prefetch();
+    expect(load).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    render(<Page name="甲" />);
+    expect(screen.getByText('你好，甲')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches again on showing when the prefetch failed', async () => {
+    const load = failingOnce();
+    const Page = lazyPage(load, Failed);
+    Page.prefetch();
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    render(<Page name="甲" />);
+    await screen.findByText('你好，甲');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,18 +1,27 @@
-import type { ComponentType } from 'preact';
+import type { ComponentType, FunctionComponent } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 
 /** What a lazily fetched page shows when its code could not be fetched; `onRetry` fetches it again. */
 export type LoadFailureView = ComponentType<{ onRetry: () => void }>;
 
+function BlankPage() {
+  return <div class="qv-page" />;
+}
+
+/** A lazily fetched page; `prefetch` starts fetching its code before it is shown. */
+export type LazyPage<P extends object> = FunctionComponent<P> & { prefetch(): void };
+
 /**
- * A page whose code is fetched when it is first shown, so the first screen does not wait for the
- * others. Until the code is there the page is blank; when the fetch fails (a partial offline package)
- * it shows `FailureView`, whose retry fetches again, as does the next showing.
+ * A page whose code is fetched when it is first shown (or prefetched), so the first screen does not
+ * wait for the others. Until the code is there the page shows `Placeholder` (blank when none is
+ * given); when the fetch fails (a partial offline package) it shows `FailureView`, whose retry
+ * fetches again, as does the next showing.
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   FailureView: LoadFailureView,
-): ComponentType<P> {
+  Placeholder: ComponentType = BlankPage,
+): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const fetchPage = () => {
@@ -25,7 +34,7 @@ export function lazyPage<P extends object>(
     );
     return loading;
   };
-  return function LazyPage(props: P) {
+  function LazyPage(props: P) {
     const [page, setPage] = useState<ComponentType<P> | null>(() => loaded);
     // Counts the fetches this showing asked for; a retry asks for one more.
     const [attempt, setAttempt] = useState(0);
@@ -50,6 +59,9 @@ export function lazyPage<P extends object>(
       };
       return <FailureView onRetry={retry} />;
     }
-    return <div class="qv-page" />;
-  };
+    return <Placeholder />;
+  }
+  // A failed prefetch is not reported: the showing fetches again and shows the failure.
+  LazyPage.prefetch = () => void fetchPage().catch(() => {});
+  return LazyPage;
 }

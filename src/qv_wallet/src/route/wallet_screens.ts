@@ -1,7 +1,7 @@
 import type { ComponentType } from 'preact';
-import { lazyPage } from 'toolkit/lazy_page';
+import { lazyPage, type LazyPage } from 'toolkit/lazy_page';
 import { QVLoadFailedPage } from 'qv_component_library/components/page_template/qv_load_failed_page';
-import { QVWalletPage } from '../wallet/wallet_page';
+import { WalletHomeLoading } from '../wallet/widget/wallet_home_loading';
 import type {
   BackfillAmountArguments,
   BankPageArguments,
@@ -15,14 +15,15 @@ import type {
 const fetched = <P extends object>(load: () => Promise<ComponentType<P>>) => lazyPage(load, QVLoadFailedPage);
 
 /**
- * The screens behind the wallet's route names. The wallet home comes with the first screen; the others
- * are fetched when first shown, and show the error view with a retry when their code cannot be fetched.
+ * The screens behind the wallet's route names. Each is fetched when first shown (the wallet home as soon
+ * as the module is launched into it, showing its loading view meanwhile), and shows the error view with
+ * a retry when its code cannot be fetched.
  */
 export const walletScreens: {
   bindBank: ComponentType<BindBankArguments>;
   withdrawal: ComponentType<WithdrawalArguments>;
   backfillAmount: ComponentType<BackfillAmountArguments>;
-  wallet: ComponentType<object>;
+  wallet: LazyPage<object>;
   openWallet: ComponentType<OpenWalletArguments>;
   supplementCerInfo: ComponentType<object>;
   accountVerifyInfo: ComponentType<object>;
@@ -35,7 +36,11 @@ export const walletScreens: {
   backfillAmount: fetched(() =>
     import('../wallet/backfill_amount_page').then((module) => module.BackfillAmountPage),
   ),
-  wallet: QVWalletPage,
+  wallet: lazyPage(
+    () => import('../wallet/wallet_page').then((module) => module.QVWalletPage),
+    QVLoadFailedPage,
+    WalletHomeLoading,
+  ),
   openWallet: fetched(() => import('../wallet/open_wallet').then((module) => module.OpenWallet)),
   supplementCerInfo: fetched(() =>
     import('../wallet/supplement_cer_info').then((module) => module.SupplementCerInfo),

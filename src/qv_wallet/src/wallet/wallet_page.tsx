@@ -1,43 +1,33 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useNotifier } from 'toolkit/change_notifier/use_notifier';
 import { debugPrint } from 'toolkit/debug_print';
-import { errorMessage } from 'toolkit/error_message';
 import { logChunkFailure } from 'toolkit/log_chunk_failure';
 import { LoadMoreController } from 'toolkit/load_more_list/load_more_controller';
 import { useNavigator } from 'toolkit/navigator/navigator_context';
-import { isIOS } from 'toolkit/platform';
-import { systemNavigatorPop } from 'toolkit/system_navigator';
 import { ViewState } from 'qv_common_utils/base/view_model/view_state';
-import { QVPlatformChannel } from 'qv_common_utils/platform_channel/qv_platform_channel';
 import { EventBusUtils } from 'qv_common_utils/utils/event_bus_utils';
-import { QVAppbar } from 'qv_component_library/components/navbar/qv_appbar';
 import {
   QVViewModelState,
   retryingErrorWidget,
 } from 'qv_component_library/components/page_template/qv_view_model_state';
 import { useViewModelState } from 'qv_component_library/components/page_template/view_model_stateful_state';
 import type { WalletTypeModel } from '../model/wallet_type_model';
-import { pushWalletRoute } from '../navigation/push_wallet_route';
 import { RefreshWalletEvent } from '../service/event_bus/refresh_wallet_event';
 import { WalletViewModel } from './provider/wallet_view_model';
 import { WalletType } from './utils/wallet_type';
+import { leaveWallet, WalletAppBar } from './widget/wallet_app_bar';
 import { AbcCard, PingAnCard } from './widget/wallet_cards';
 import { WalletEmptyState } from './widget/wallet_empty_state';
 import { WalletRecordList } from './widget/wallet_record_list';
 import { WalletSwitcher } from './widget/wallet_switcher';
 import styles from './wallet_page.module.css';
 
-/** The wallet home is the module's root: iOS goes back to the host's root page, others close the window. */
-function leaveWallet(): void {
-  const leaving = isIOS() ? QVPlatformChannel.instance.callPopToRootPage() : systemNavigatorPop();
-  leaving.catch((error: unknown) => debugPrint(`关闭模块失败: ${errorMessage(error)}`));
-}
-
 /** "我的钱包": the selected wallet's balance and card, the wallet switcher and the record list. */
 export function QVWalletPage() {
   const navigator = useNavigator();
   const viewModel = useViewModelState(() => new WalletViewModel());
-  useNotifier(viewModel);
+  // At once, not on the next frame: the answer that completes the first screen shows without waiting.
+  useNotifier(viewModel, 'now');
   const [records] = useState(() => new LoadMoreController());
   const deciding = useRef(false);
 
@@ -63,23 +53,7 @@ export function QVWalletPage() {
   const isPingAn = viewModel.currentWallet.bankId === WalletType.pingAn;
 
   const appBar = () =>
-    viewModel.viewState === ViewState.empty ? null : (
-      <QVAppbar
-        title="我的钱包"
-        onBack={leaveWallet}
-        actions={
-          isPingAn && (
-            <button
-              type="button"
-              class={styles.action}
-              onClick={() => void pushWalletRoute(navigator, '/accountVerifyInfoPage')}
-            >
-              认证信息
-            </button>
-          )
-        }
-      />
-    );
+    viewModel.viewState === ViewState.empty ? null : <WalletAppBar isPingAn={isPingAn} />;
 
   const content = () => (
     <div class="qv-page">

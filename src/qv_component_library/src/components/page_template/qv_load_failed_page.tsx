@@ -3,7 +3,7 @@ import { RouteContext } from 'toolkit/navigator/navigator_context';
 import { QVRouteSettings } from 'qv_common_utils/route/qv_route_settings';
 import { QVAppbar } from '../navbar/qv_appbar';
 import { QVErrorWidget } from '../state_widget/common_widget';
-import { defaultErrorMessage } from './qv_view_model_state';
+import { defaultErrorMessage } from './default_error_message';
 
 /**
  * A screen whose code could not be fetched: the app bar with the route's title, so the user can go

@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import type { ViewModelNet } from 'qv_common_utils/base/view_model/view_model_net';
 import { QVEmptyWidget, QVErrorWidget, QVLoadWidget } from '../state_widget/common_widget';
+import { defaultErrorMessage } from './default_error_message';
 import { reportLoadFailure, ViewModelStatefulState } from './view_model_stateful_state';
 
 export interface QVViewModelStateProps {
@@ -12,9 +13,6 @@ export interface QVViewModelStateProps {
   loadingWidget?: () => ComponentChildren;
   errorWidget?: () => ComponentChildren;
 }
-
-/** The error view's message for a failure that brings no message of its own. */
-export const defaultErrorMessage = '加载失败, 请点击重试';
 
 /** The error message to show: the view model's, or the kit's when it has none. */
 function errorMessage(viewModel: ViewModelNet<unknown>): string {

@@ -10,6 +10,7 @@ import { ViewState } from 'qv_common_utils/base/view_model/view_state';
 import { overlayStore } from 'toolkit/overlay/overlay_store';
 import { ABCRecord } from '../adapter/abc_record';
 import { PingAnRecord } from '../adapter/ping_an_record';
+import { sendWalletListAtLaunch } from './wallet_list_request';
 import { WalletViewModel } from './wallet_view_model';
 
 type Route = (request: RecordedRequest) => ScriptedResponse;
@@ -380,6 +381,50 @@ describe('stale answers', () => {
       ['新1'],
       false,
     ]);
+  });
+});
+
+describe('the wallet list request sent at launch', () => {
+  it('is taken by the first load instead of a new request; a later load sends its own', async () => {
+    const held = server.hold(paths.list);
+    sendWalletListAtLaunch();
+    await held.arrived;
+    const model = created();
+    const loading = model.loadData();
+    held.release();
+    await loading;
+    await settled(model);
+    expect(asked()).toEqual(['list', 'pingAnSummary', 'pingAnRecords page=1 pageCount=10']);
+    expect([model.viewState, titles(model)]).toEqual([ViewState.succeed, ['平安1']]);
+    server.requests.length = 0;
+    const reloaded = created();
+    await reloaded.loadData();
+    await settled(reloaded);
+    expect(asked()).toEqual(['list', 'pingAnSummary', 'pingAnRecords page=1 pageCount=10']);
+  });
+
+  it('is cancelled when the screen goes before it is answered', async () => {
+    const held = server.hold(paths.list);
+    sendWalletListAtLaunch();
+    await held.arrived;
+    const model = created();
+    const listener = vi.fn();
+    model.addListener(listener);
+    const loading = model.loadData();
+    model.dispose();
+    held.release();
+    await loading;
+    expect(asked()).toEqual(['list']);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('that failed ends the first load in the error state with its message', async () => {
+    routes.list = () => reply(failed);
+    sendWalletListAtLaunch();
+    const model = created();
+    await model.loadData();
+    expect([model.viewState, model.viewStateError?.message]).toEqual([ViewState.error, '服务繁忙']);
+    expect(asked()).toEqual(['list']);
   });
 });
 

@@ -1,14 +1,14 @@
 import { ViewModelNet } from 'qv_common_utils/base/view_model/view_model_net';
 import { ViewState } from 'qv_common_utils/base/view_model/view_state';
-import { getRequest } from 'qv_common_utils/http/http_utils';
+import { httpRequest } from 'qv_common_utils/http/http_utils';
 import { isJsonMap, JsonReadException } from 'qv_common_utils/utils/json_reader';
 import type { WalletInfoModelBak } from '../../model/wallet_info_model_bak';
 import type { WalletRecordModel } from '../../model/wallet_record_model';
 import { WalletTypeModel } from '../../model/wallet_type_model';
-import { WalletNetUrl } from '../../service/wallet_net_url';
 import { ABCRecord } from '../adapter/abc_record';
 import { PingAnRecord } from '../adapter/ping_an_record';
 import type { WalletRecordAdapter } from '../adapter/wallet_record_adapter';
+import { takeLaunchedWalletList, walletListRequest, walletViewModelTag } from './wallet_list_request';
 import { missingSettleType } from '../utils/settle_type';
 import { noPingAnWalletCode } from '../utils/wallet_error_code';
 import { hasAbcRecords, pingAnWalletName } from '../utils/wallet_type';
@@ -48,6 +48,11 @@ export class WalletViewModel extends ViewModelNet<WalletInfoModelBak> {
   /** The adapter's `noMore` as the last page that was taken left it. */
   private takenNoMore = false;
 
+  /** Fixed, so that the request sent at launch, before this model exists, goes under it too. */
+  override getTagName(): string {
+    return walletViewModelTag;
+  }
+
   /** The selected wallet's adapter; there is none before `initWallet`. */
   get recordAdapter(): WalletRecordAdapter {
     if (this.adapter === null)
@@ -62,8 +67,8 @@ export class WalletViewModel extends ViewModelNet<WalletInfoModelBak> {
   /** Selects the first wallet of the list; an empty list is an error, a result that is no list is empty. */
   async getWalletList(): Promise<void> {
     const selection = ++this.selection;
-    await getRequest(
-      WalletNetUrl.getWalletList,
+    await httpRequest(
+      takeLaunchedWalletList() ?? walletListRequest(),
       (_code, message) => {
         if (selection === this.selection) this.setError(message);
       },
@@ -78,7 +83,6 @@ export class WalletViewModel extends ViewModelNet<WalletInfoModelBak> {
         if (first === undefined) this.setError(message);
         else this.initWallet(first);
       },
-      { tag: this.getTagName() },
     );
   }
 
