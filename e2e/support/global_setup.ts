@@ -14,6 +14,11 @@ declare module 'vitest' {
     kitGalleryUrl: string;
     /** A free port whose origin is the second test base URL: a test listens there to see what arrives. */
     probePort: number;
+    /**
+     * A free port whose origin is the production base URL, which a launch record with "isRelease" 1
+     * sends the wallet's requests to: the network fault tests put their proxy there.
+     */
+    faultProxyPort: number;
   }
 }
 
@@ -43,11 +48,20 @@ function freePort(): Promise<number> {
   });
 }
 
+// Timeouts of this build only, so that a stalled back-end fails a test within seconds; they stay above
+// the two seconds of the demo back-end's slow scenario.
+const testTimeouts = { QV_CONNECT_TIMEOUT_MS: '5000', QV_RECEIVE_TIMEOUT_MS: '5000' };
+
 export default async function setup(project: TestProject) {
   const probePort = await freePort();
+  const faultProxyPort = await freePort();
+  Object.assign(process.env, testTimeouts);
   const stack = await startDemoStack({
     outDir,
-    baseUrlOverrides: { QV_BASE_URL_TEST_2: `http://127.0.0.1:${probePort}` },
+    baseUrlOverrides: {
+      QV_BASE_URL_TEST_2: `http://127.0.0.1:${probePort}`,
+      QV_BASE_URL_PRODUCTION: `http://127.0.0.1:${faultProxyPort}`,
+    },
   });
   await buildFixture('stack_page', 'stack');
   await buildFixture('kit_gallery', 'kit');
@@ -55,6 +69,7 @@ export default async function setup(project: TestProject) {
   project.provide('moduleUrl', stack.moduleUrl);
   project.provide('backendUrl', stack.backendUrl);
   project.provide('probePort', probePort);
+  project.provide('faultProxyPort', faultProxyPort);
   project.provide('fixtureUrl', `${stack.hostUrl}module/fixtures/stack/index.html`);
   project.provide('kitGalleryUrl', `${stack.hostUrl}module/fixtures/kit/index.html`);
   return () => stack.close();
