@@ -75,6 +75,7 @@ const walletHome = '/walletPage';
 const homeLoaded = (page: Page) => screenOf(page, walletHome).getByText('账单明细').waitFor();
 
 const bindingForm = '/bindBankPage';
+const openWallet = '/openWallet';
 const bankPage = '/bankPage';
 const codeScreen = '/codeConfirm';
 const withdrawal = '/withdrawal_page';
@@ -142,6 +143,32 @@ async function leaveConfirmed({ page, systemBack }: Phone, answer: () => Promise
 
 const codeScreenShown = (page: Page) =>
   screenOf(page, codeScreen).getByText('已向您的尾号 5678 的手机发送验证码').waitFor();
+
+/** The opening flow's step `name`. */
+const flowStep = (page: Page, name: string) => screenOf(page, openWallet).getByRole('region', { name });
+
+/** The opening flow from the wallet home's empty state, at the step the back-end's record leads to. */
+async function openFlowAt(page: Page, name: string): Promise<void> {
+  await tap(page, walletHome, '立即开通');
+  await flowStep(page, name).waitFor();
+}
+
+/** "下一步" on a step, then "确定" in its confirmation named `question`. */
+async function nextAndConfirm(page: Page, stepName: string, question: string | RegExp): Promise<void> {
+  await flowStep(page, stepName).getByRole('button', { name: '下一步' }).click();
+  await page.getByRole('dialog', { name: question }).getByRole('button', { name: '确定' }).click();
+}
+
+const enterpriseIdentity = ['法人姓名', '法人证件号码', '企业全称', '统一社会信用代码'];
+const openingCard = ['银行账户', /^银行预留手机号/];
+const stepValues = (page: Page, stepName: string, names: (string | RegExp)[]) =>
+  Promise.all(
+    names.map((name) =>
+      flowStep(page, stepName)
+        .getByRole('textbox', { name, exact: typeof name === 'string' })
+        .inputValue(),
+    ),
+  );
 
 const screens: ScreenUnderFaults[] = [
   {
@@ -308,6 +335,81 @@ const screens: ScreenUnderFaults[] = [
     },
     leavesTo: walletHome,
     leave: leaveConfirmed,
+  },
+  {
+    screen: '开通钱包·身份验证',
+    route: openWallet,
+    launch: { scenario: 'demo-open-new-enterprise', route: walletHome },
+    request: { method: 'POST', path: '/account/bank-account-v2/auth/info/save' },
+    async prepare(page) {
+      await openFlowAt(page, '身份验证');
+      const identity = flowStep(page, '身份验证');
+      const entries = ['王芳', '310101198805121226', '岚栖科技有限公司', '91310000MA1FL0XQ2K'];
+      for (const [index, name] of enterpriseIdentity.entries()) {
+        await identity.getByRole('textbox', { name, exact: true }).fill(entries[index] as string);
+      }
+    },
+    send: (page) => nextAndConfirm(page, '身份验证', /^确认提交并开通钱包\?/),
+    showsFailure: (page, message) => toast(page, message).waitFor(),
+    entries: (page) => stepValues(page, '身份验证', enterpriseIdentity),
+    async retry(page) {
+      await nextAndConfirm(page, '身份验证', /^确认提交并开通钱包\?/);
+      await flowStep(page, '绑定银行卡').getByRole('button', { name: '暂不绑卡' }).waitFor();
+    },
+    leavesTo: openWallet,
+    leave: backWhileSubmitting,
+  },
+  {
+    screen: '开通钱包·绑定银行卡',
+    route: openWallet,
+    launch: { scenario: 'demo-open-identity-personal', route: walletHome },
+    request: { method: 'POST', path: '/account/bank-account-v2/bind' },
+    async prepare(page) {
+      await openFlowAt(page, '绑定银行卡');
+      const binding = flowStep(page, '绑定银行卡');
+      await binding
+        .getByRole('textbox', { name: '银行账户', exact: true })
+        .pressSequentially('6222020200112345678');
+      // The look-up runs 1 second after the last digit.
+      await binding.getByRole('button', { name: /^开户行.*中国工商银行/ }).waitFor();
+      await binding.getByRole('textbox', { name: /^银行预留手机号/ }).fill('13912345678');
+      await binding.getByRole('checkbox', { name: '同意' }).click();
+    },
+    send: (page) => nextAndConfirm(page, '绑定银行卡', '银行账户绑定后不可修改'),
+    showsFailure: (page, message) => toast(page, message).waitFor(),
+    entries: (page) => stepValues(page, '绑定银行卡', openingCard),
+    async retry(page) {
+      await nextAndConfirm(page, '绑定银行卡', '银行账户绑定后不可修改');
+      await flowStep(page, '账户验证').getByRole('textbox', { name: '验证码', exact: true }).waitFor();
+    },
+    leavesTo: openWallet,
+    leave: backWhileSubmitting,
+  },
+  {
+    screen: '开通钱包·账户验证',
+    route: openWallet,
+    launch: { scenario: 'demo-open-verify-personal', route: walletHome },
+    request: { method: 'POST', path: '/account/bank-account-v2/sms-valid' },
+    async prepare(page) {
+      await openFlowAt(page, '账户验证');
+      await flowStep(page, '账户验证')
+        .getByRole('textbox', { name: '验证码', exact: true })
+        .pressSequentially('123456');
+    },
+    send: (page) => flowStep(page, '账户验证').getByRole('button', { name: '提交' }).click(),
+    showsFailure: (page, message) => toast(page, message).waitFor(),
+    entries: (page) => stepValues(page, '账户验证', ['验证码']),
+    async retry(page) {
+      await flowStep(page, '账户验证').getByRole('button', { name: '提交' }).click();
+      // The wallet is open: the module closes.
+      await page.waitForFunction(() =>
+        ((window as unknown as { __hostCalls?: { method: string }[] }).__hostCalls ?? []).some(
+          (call) => call.method === 'SystemNavigator.pop',
+        ),
+      );
+    },
+    leavesTo: openWallet,
+    leave: backWhileSubmitting,
   },
   {
     screen: '补充证件信息',

@@ -587,9 +587,10 @@ describe('leaving', () => {
     submit();
     await held.arrived;
     act(() => navigator.handleSystemBack());
-    expect(screen.queryByRole('dialog')).toBeNull();
+    const asked = screen.queryByRole('dialog') !== null;
     held.release();
     await waitFor(() => expect(navigator.topRoute?.settings.name).toBe('/codeConfirm'));
+    expect(asked).toBe(false);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

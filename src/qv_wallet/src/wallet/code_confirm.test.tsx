@@ -188,9 +188,10 @@ describe('确定', () => {
     tap('确定');
     await held.arrived;
     act(() => navigator.handleSystemBack());
-    expect(screen.queryByRole('dialog')).toBeNull();
+    const asked = screen.queryByRole('dialog') !== null;
     held.release();
     await waitFor(() => expect(routeNames(navigator)).toEqual(['/walletPage', '/withdrawal_page']));
+    expect(asked).toBe(false);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
