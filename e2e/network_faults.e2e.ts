@@ -76,6 +76,7 @@ const homeLoaded = (page: Page) => screenOf(page, walletHome).getByText('账单�
 
 const bindingForm = '/bindBankPage';
 const openWallet = '/openWallet';
+const backfillScreen = '/backfill_amount_page';
 const bankPage = '/bankPage';
 const codeScreen = '/codeConfirm';
 const withdrawal = '/withdrawal_page';
@@ -317,6 +318,27 @@ const screens: ScreenUnderFaults[] = [
     },
     leavesTo: walletHome,
     leave: leaveConfirmed,
+  },
+  {
+    screen: '回填金额（提交）',
+    route: backfillScreen,
+    launch: { scenario: 'demo-bind-3', route: walletHome },
+    request: { method: 'POST', path: '/account/bank-account-v2/transfer-valid' },
+    async prepare(page) {
+      await tap(page, walletHome, '提现');
+      await page.getByRole('dialog', { name: '账户验证中' }).getByRole('button', { name: '确定' }).click();
+      await field(page, backfillScreen, '回填金额').pressSequentially('0.12');
+      await field(page, backfillScreen, '验证码').pressSequentially('123456');
+    },
+    send: (page) => tap(page, backfillScreen, '确定'),
+    showsFailure: (page, message) => toast(page, message).waitFor(),
+    entries: (page) => values(page, backfillScreen, ['回填金额', '验证码']),
+    async retry(page) {
+      await tap(page, backfillScreen, '确定');
+      await field(page, withdrawal, '提取金额').waitFor();
+    },
+    leavesTo: withdrawal,
+    leave: backWhileSubmitting,
   },
   {
     screen: '开通钱包（读取资料）',
