@@ -1,22 +1,16 @@
 import { afterAll, beforeAll, describe, inject, it, type ExpectStatic } from 'vitest';
 import type { Browser, Page, Request } from 'playwright-core';
-import { startFaultProxy, type Fault, type FaultKind, type FaultProxy } from './support/fault_proxy';
+import { armFault, type Fault, type FaultKind } from './support/fault_proxy';
 import { launchChromium, launchUrl, openPhone, type Phone } from './support/phone';
 import { freshSession, launchRecord } from './support/wallet_launch';
 
-// Every screen that loads data, held against the same network faults. The module is launched as a
-// release build is ("isRelease" 1), whose requests go to the production base URL, where the fault
-// proxy stands in front of the demo back-end.
+// Every screen that loads data, held against the same network faults, which the fault proxy in front
+// of the demo back-end deals out to one session's requests of one path.
 let browser: Browser;
-let proxy: FaultProxy;
 beforeAll(async () => {
   browser = await launchChromium();
-  proxy = await startFaultProxy(inject('faultProxyPort'), inject('backendUrl'));
 });
-afterAll(async () => {
-  await browser?.close();
-  await proxy?.close();
-});
+afterAll(() => browser?.close());
 
 /** What the user is told, for each fault that ends in a failure. */
 const failureTexts: Record<Exclude<FaultKind, 'late'>, string> = {
@@ -443,12 +437,6 @@ const screens: ScreenUnderFaults[] = [
   },
 ];
 
-/** The launch text a release build's host hands over, with a fresh session of the screen's scenario. */
-function releaseLaunch(unit: ScreenUnderFaults, session: string): string {
-  const record = JSON.parse(launchRecord(unit.launch.route, session, unit.launch.param)) as object;
-  return JSON.stringify({ ...record, isRelease: 1, hostUrl: proxy.url });
-}
-
 interface RequestWatch {
   /** The module's requests of the path since the watch began. */
   count(): number;
@@ -514,21 +502,23 @@ async function underFault(
   const { page } = phone;
   const errors = collectErrors(page);
   let armed: { fault: Fault; requests: RequestWatch } | null = null;
-  const arm = () => {
-    armed = { fault: proxy.arm(session, unit.request.path, kind), requests: watchRequests(page, unit) };
+  const arm = async () => {
+    const fault = await armFault(inject('faultProxyUrl'), session, unit.request.path, kind);
+    armed = { fault, requests: watchRequests(page, unit) };
     return armed;
   };
   try {
-    if (!unit.send) arm();
-    await page.goto(launchUrl(inject('moduleUrl'), releaseLaunch(unit, session)));
+    if (!unit.send) await arm();
+    const launch = launchRecord(unit.launch.route, session, unit.launch.param);
+    await page.goto(launchUrl(inject('moduleUrl'), launch));
     await unit.prepare?.(page);
-    if (unit.send) arm();
+    if (unit.send) await arm();
     await unit.send?.(page);
     const entries = await unit.entries?.(page);
-    const { fault, requests } = armed ?? arm();
+    const { fault, requests } = armed ?? (await arm());
     await check({ phone, page, fault, requests, errors, entries });
   } finally {
-    (armed as { fault: Fault } | null)?.fault.disarm();
+    await (armed as { fault: Fault } | null)?.fault.disarm();
     await phone.close();
   }
 }
@@ -550,7 +540,7 @@ function runFailure(expect: ExpectStatic, unit: ScreenUnderFaults, kind: Exclude
     await notBlank(expect, page, unit.route);
     if (unit.entries) expect(await unit.entries(page)).toEqual(entries);
     expect(requests.count()).toBe(1);
-    fault.disarm();
+    await fault.disarm();
     if (unit.retry) {
       await unit.retry(page);
       expect(requests.count()).toBe(2);
@@ -567,7 +557,7 @@ function runLateAnswer(expect: ExpectStatic, unit: ScreenUnderFaults) {
     await fault.hit;
     await screenOf(page, unit.route).waitFor();
     const answer = async () => {
-      fault.release();
+      await fault.release();
       await requests.firstEnded;
     };
     await (unit.leave ?? ((phone: Phone) => phone.systemBack()))(phone, answer);

@@ -1,18 +1,19 @@
 /**
  * A small HTTP proxy in front of the demo back-end that spoils the answers of one session's requests to
  * one path, the way a bad network or a broken gateway would. Everything else passes through unchanged.
+ * The test build's wallet requests go through it; the global set-up runs it, and a test arms a fault
+ * over the proxy's control address:
  *
- *   const proxy = await startFaultProxy(port, backendUrl);
- *   const fault = proxy.arm(session, '/account/getAccountTr', 'notJson');
- *   ...                       // the module's requests of that path get the fault, until
- *   fault.disarm();           // from now on they reach the back-end again
- *   fault.release();          // ('late' only) sends the held answers of the back-end now
+ *   const fault = await armFault(proxyUrl, session, '/account/getAccountTr', 'notJson');
+ *   await fault.hit;          // the module's request has met the fault
+ *   await fault.disarm();     // from now on the path's requests reach the back-end again
+ *   await fault.release();    // ('late' only) sends the back-end's answers it holds, now
  *
  * A fault holds until it is disarmed, so a browser that repeats a request on a broken connection of its
- * own accord sees the same fault again; a retry of the module's user then gets through after disarming.
+ * own accord meets the same fault again; a retry of the module's user gets through after disarming.
  */
 import { createServer, request as forward, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { Socket } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 
 export type FaultKind =
   /** The connection is torn down as soon as the request is in, as a refused or dropped one is. */
@@ -30,31 +31,18 @@ export type FaultKind =
   /** The back-end's own answer, held back until the test releases it. */
   | 'late';
 
-export interface Fault {
-  /** Requests of the path (preflights aside) that met this fault. */
-  readonly hits: number;
-  /** Resolves when the first request met the fault. */
-  readonly hit: Promise<void>;
-  disarm(): void;
-  /** Sends the answers a 'late' fault holds. */
-  release(): void;
-}
-
-export interface FaultProxy {
-  readonly url: string;
-  arm(session: string, path: string, kind: FaultKind): Fault;
-  close(): Promise<void>;
-}
-
 interface ArmedFault {
   session: string;
   path: string;
   kind: FaultKind;
   hits: number;
-  onHit: () => void;
+  /** Control requests waiting for the first hit. */
+  hitWaiters: ServerResponse[];
   held: (() => void)[];
   released: boolean;
 }
+
+const controlPrefix = '/__faults';
 
 const gatewayPage =
   '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head>' +
@@ -74,16 +62,33 @@ function corsHeaders(request: IncomingMessage): Record<string, string> {
   return origin ? { 'access-control-allow-origin': origin, 'access-control-allow-credentials': 'true' } : {};
 }
 
-export function startFaultProxy(port: number, backendUrl: string): Promise<FaultProxy> {
-  const faults = new Set<ArmedFault>();
-  const sockets = new Set<Socket>();
-  const backend = new URL(backendUrl);
+function readBody(request: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => resolve(Buffer.concat(chunks)));
+  });
+}
 
-  const faultFor = (request: IncomingMessage): ArmedFault | undefined => {
+export interface RunningFaultProxy {
+  /** "http://127.0.0.1:port" */
+  readonly url: string;
+  /** Where requests go on to; set once the back-end is up. */
+  forwardTo(backendUrl: string): void;
+  close(): Promise<void>;
+}
+
+/** Starts the proxy on a free port; it forwards nothing until `forwardTo` names the back-end. */
+export function startFaultProxy(): Promise<RunningFaultProxy> {
+  const faults = new Map<number, ArmedFault>();
+  const sockets = new Set<Socket>();
+  let nextId = 1;
+  let backend: URL | null = null;
+
+  const faultFor = (request: IncomingMessage, path: string): ArmedFault | undefined => {
     if (request.method === 'OPTIONS') return undefined;
-    const path = new URL(request.url ?? '/', 'http://proxy.invalid').pathname;
     const sessions = cookieValues(request);
-    return [...faults].find((fault) => fault.path === path && sessions.includes(fault.session));
+    return [...faults.values()].find((fault) => fault.path === path && sessions.includes(fault.session));
   };
 
   /** Sends the request on to the back-end; `answer` gets the back-end's status, headers and body. */
@@ -92,6 +97,7 @@ export function startFaultProxy(port: number, backendUrl: string): Promise<Fault
     body: Buffer,
     answer: (status: number, headers: IncomingMessage['headers'], data: Buffer) => void,
   ) => {
+    if (backend === null) return request.socket.destroy();
     const upstream = forward(
       {
         hostname: backend.hostname,
@@ -101,9 +107,7 @@ export function startFaultProxy(port: number, backendUrl: string): Promise<Fault
         headers: { ...request.headers, host: backend.host },
       },
       (reply) => {
-        const chunks: Buffer[] = [];
-        reply.on('data', (chunk: Buffer) => chunks.push(chunk));
-        reply.on('end', () => answer(reply.statusCode ?? 502, reply.headers, Buffer.concat(chunks)));
+        void readBody(reply).then((data) => answer(reply.statusCode ?? 502, reply.headers, data));
       },
     );
     upstream.on('error', () => request.socket.destroy());
@@ -142,18 +146,59 @@ export function startFaultProxy(port: number, backendUrl: string): Promise<Fault
     }
   };
 
+  const answerHitWaiters = (fault: ArmedFault) => {
+    for (const waiter of fault.hitWaiters.splice(0)) waiter.writeHead(200).end(String(fault.hits));
+  };
+
+  /** The test's side: arm, wait for the first hit, release, disarm. */
+  const control = (method: string, path: string, body: Buffer, response: ServerResponse) => {
+    const [, idText, action] = path.slice(controlPrefix.length).split('/');
+    if (method === 'POST' && idText === undefined) {
+      const { session, path: faulted, kind } = JSON.parse(body.toString()) as Record<string, string>;
+      const id = nextId++;
+      const fault: ArmedFault = {
+        session: session as string,
+        path: faulted as string,
+        kind: kind as FaultKind,
+        hits: 0,
+        hitWaiters: [],
+        held: [],
+        released: false,
+      };
+      faults.set(id, fault);
+      return response.writeHead(200).end(String(id));
+    }
+    const fault = faults.get(Number(idText));
+    if (!fault) return response.writeHead(404).end();
+    if (method === 'GET' && action === 'hit') {
+      fault.hitWaiters.push(response);
+      if (fault.hits > 0) answerHitWaiters(fault);
+      return;
+    }
+    if (method === 'POST' && action === 'release') {
+      fault.released = true;
+      for (const send of fault.held.splice(0)) send();
+      return response.writeHead(204).end();
+    }
+    if (method === 'DELETE') {
+      faults.delete(Number(idText));
+      answerHitWaiters(fault);
+      return response.writeHead(204).end();
+    }
+    response.writeHead(405).end();
+  };
+
   const server = createServer((request, response) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => {
-      const body = Buffer.concat(chunks);
-      const fault = faultFor(request);
+    void readBody(request).then((body) => {
+      const path = new URL(request.url ?? '/', 'http://proxy.invalid').pathname;
+      if (path.startsWith(controlPrefix)) return control(request.method ?? 'GET', path, body, response);
+      const fault = faultFor(request, path);
       if (fault === undefined) {
         passOn(request, body, (status, headers, data) => response.writeHead(status, headers).end(data));
         return;
       }
       fault.hits++;
-      fault.onHit();
+      answerHitWaiters(fault);
       spoil(fault, request, response, body);
     });
   });
@@ -164,26 +209,10 @@ export function startFaultProxy(port: number, backendUrl: string): Promise<Fault
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => {
+    server.listen(0, '127.0.0.1', () => {
       resolve({
-        url: `http://127.0.0.1:${port}`,
-        arm(session, path, kind) {
-          let onHit = () => {};
-          const hit = new Promise<void>((done) => (onHit = done));
-          const fault: ArmedFault = { session, path, kind, hits: 0, onHit, held: [], released: false };
-          faults.add(fault);
-          return {
-            get hits() {
-              return fault.hits;
-            },
-            hit,
-            disarm: () => faults.delete(fault),
-            release() {
-              fault.released = true;
-              for (const send of fault.held.splice(0)) send();
-            },
-          };
-        },
+        url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+        forwardTo: (backendUrl) => (backend = new URL(backendUrl)),
         close: () =>
           new Promise((done) => {
             for (const socket of sockets) socket.destroy();
@@ -192,4 +221,31 @@ export function startFaultProxy(port: number, backendUrl: string): Promise<Fault
       });
     });
   });
+}
+
+export interface Fault {
+  /** Resolves when the first request met the fault (or when the fault was disarmed before). */
+  readonly hit: Promise<void>;
+  disarm(): Promise<void>;
+  /** Sends the answers a 'late' fault holds. */
+  release(): Promise<void>;
+}
+
+/** Arms `kind` for the requests of `session` to `path` at the proxy of `proxyUrl`. */
+export async function armFault(
+  proxyUrl: string,
+  session: string,
+  path: string,
+  kind: FaultKind,
+): Promise<Fault> {
+  const armed = await fetch(`${proxyUrl}${controlPrefix}`, {
+    method: 'POST',
+    body: JSON.stringify({ session, path, kind }),
+  });
+  const address = `${proxyUrl}${controlPrefix}/${await armed.text()}`;
+  return {
+    hit: fetch(`${address}/hit`).then(() => undefined),
+    disarm: () => fetch(address, { method: 'DELETE' }).then(() => undefined),
+    release: () => fetch(`${address}/release`, { method: 'POST' }).then(() => undefined),
+  };
 }
