@@ -12,7 +12,10 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-/** What the user is told, for each fault that ends in a failure. */
+/**
+ * What the user is told, for each fault that ends in a failure: the HTTP client's own words for a broken
+ * connection and a bad status, the fixed texts for the timeouts and for a body that is no envelope.
+ */
 const failureTexts: Record<Exclude<FaultKind, 'late'>, string> = {
   refused: '网络连接失败',
   html500: '服务器响应异常（状态码 500）',
@@ -47,7 +50,7 @@ interface ScreenUnderFaults {
    * ended in the browser, for a screen that shows nothing new.
    */
   showsFailure(page: Page, message: string, ended: Promise<void>): Promise<void>;
-  /** What the user has entered before sending: it must still be there after a failure. */
+  /** What the user had entered when the request went out: it must still be there after a failure. */
   entries?(page: Page): Promise<string[]>;
   /** Once the network is good again: the user's retry and what shows that it worked. */
   retry?(page: Page): Promise<void>;
@@ -124,15 +127,18 @@ async function backWhileSubmitting({ page, systemBack }: Phone, answer: () => Pr
 }
 
 /**
- * The system back on a screen that asks first, and "确定" in its question. While a submission is under
- * way its loading overlay takes every tap, so the question can only be answered once the answer is in.
+ * The system back on a screen that asks first, and "确定" in its question. A loading overlay takes every
+ * tap, so while the request runs under one the question can only be answered once the answer is in.
  */
 async function leaveConfirmed({ page, systemBack }: Phone, answer: () => Promise<void>): Promise<void> {
   await systemBack();
   const question = page.getByRole('dialog');
   await question.waitFor();
-  await answer();
-  await page.getByText('加载中...').waitFor({ state: 'hidden' });
+  const overlay = page.getByText('加载中...');
+  if (await overlay.isVisible()) {
+    await answer();
+    await overlay.waitFor({ state: 'hidden' });
+  }
   await question.getByRole('button', { name: '确定' }).click();
 }
 
