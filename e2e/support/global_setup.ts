@@ -4,6 +4,7 @@ import { build } from 'vite';
 import preact from '@preact/preset-vite';
 import type { TestProject } from 'vitest/node';
 import { projectRoot, startDemoStack } from '../../scripts/demo_stack.mjs';
+import { startFaultProxy } from './fault_proxy';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -14,6 +15,8 @@ declare module 'vitest' {
     kitGalleryUrl: string;
     /** A free port whose origin is the second test base URL: a test listens there to see what arrives. */
     probePort: number;
+    /** The fault proxy in front of the demo back-end, where the wallet's requests of this build go. */
+    faultProxyUrl: string;
   }
 }
 
@@ -43,19 +46,33 @@ function freePort(): Promise<number> {
   });
 }
 
+// Timeouts of this build only, so that a stalled back-end fails a test within seconds; they stay above
+// the two seconds of the demo back-end's slow scenario.
+const testTimeouts = { QV_CONNECT_TIMEOUT_MS: '5000', QV_RECEIVE_TIMEOUT_MS: '5000' };
+
 export default async function setup(project: TestProject) {
   const probePort = await freePort();
+  const faultProxy = await startFaultProxy();
+  Object.assign(process.env, testTimeouts);
   const stack = await startDemoStack({
     outDir,
-    baseUrlOverrides: { QV_BASE_URL_TEST_2: `http://127.0.0.1:${probePort}` },
+    baseUrlOverrides: {
+      QV_BASE_URL_TEST_2: `http://127.0.0.1:${probePort}`,
+      QV_BASE_URL_TEST: faultProxy.url,
+    },
   });
+  faultProxy.forwardTo(stack.backendUrl);
   await buildFixture('stack_page', 'stack');
   await buildFixture('kit_gallery', 'kit');
   project.provide('hostUrl', stack.hostUrl);
   project.provide('moduleUrl', stack.moduleUrl);
   project.provide('backendUrl', stack.backendUrl);
   project.provide('probePort', probePort);
+  project.provide('faultProxyUrl', faultProxy.url);
   project.provide('fixtureUrl', `${stack.hostUrl}module/fixtures/stack/index.html`);
   project.provide('kitGalleryUrl', `${stack.hostUrl}module/fixtures/kit/index.html`);
-  return () => stack.close();
+  return async () => {
+    await stack.close();
+    await faultProxy.close();
+  };
 }

@@ -37,6 +37,11 @@ function blockPage(): () => void {
   };
 }
 
+/** A loading overlay covers the pages: nothing under it can be answered until its request is in. */
+export function loadingOverlayShown(): boolean {
+  return openCount > 0;
+}
+
 /** The component library hands in the loading panel at start-up; this layer cannot import it. */
 export function setLoadingView(view: () => ComponentChildren): void {
   loadingView = view;

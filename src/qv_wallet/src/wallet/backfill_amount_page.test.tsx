@@ -274,4 +274,19 @@ describe('确定', () => {
     await waitFor(() => expect(routeNames(navigator)).toEqual(['/walletPage', '/withdrawal_page']));
     expect(stage.sent(paths.abcConfirm)).toHaveLength(1);
   });
+
+  it('offers no leaving while the amount is being checked: its answer goes on to the withdrawal, unasked', async () => {
+    const navigator = await loadedBackfill();
+    fill('回填金额', '0.12');
+    fill('验证码', '123456');
+    const held = stage.server.hold(paths.pingAnBackfill);
+    tap('确定');
+    await held.arrived;
+    act(() => navigator.handleSystemBack());
+    const asked = screen.queryByRole('dialog') !== null;
+    held.release();
+    await waitFor(() => expect(routeNames(navigator)).toEqual(['/walletPage', '/withdrawal_page']));
+    expect(asked).toBe(false);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
 });

@@ -52,6 +52,9 @@ export function BackfillAmountPage({
   const [amount, setAmount] = useState('');
   const [code, setCode] = useState('');
   const askLeave = () => {
+    // The loading overlay covers the screen while a confirmation or a resend is under way: a question now
+    // could not be answered before the answer, which would leave it standing over the next screen.
+    if (viewModel.isSending) return;
     blurFocus();
     askLeaveBindingConfirmation(navigator, pathwayType);
   };

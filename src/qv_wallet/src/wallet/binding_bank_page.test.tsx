@@ -577,6 +577,20 @@ describe('leaving', () => {
     act(() => void fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' })));
     expect(routeNames(navigator)).toEqual(['/walletPage']);
   });
+
+  it('is not offered while the binding is under way: its answer goes on to the SMS code, unasked', async () => {
+    const navigator = await openBinding();
+    await filledForm(navigator, person);
+    const held = stage.server.hold(paths.pingAnBind);
+    submit();
+    await held.arrived;
+    act(() => navigator.handleSystemBack());
+    const asked = screen.queryByRole('dialog') !== null;
+    held.release();
+    await waitFor(() => expect(navigator.topRoute?.settings.name).toBe('/codeConfirm'));
+    expect(asked).toBe(false);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
 });
 
 describe('the help around the form', () => {

@@ -117,6 +117,9 @@ export function BindingBankPage({ accountType, pathwayType, walletType, settleTy
   }, [provider, fields, business]);
 
   const askLeave = () => {
+    // The loading overlay covers the screen while the binding is under way: a question now could not be
+    // answered before the answer, which would leave it standing over the screen that comes next.
+    if (provider.isSubmitting) return;
     blurFocus();
     showLeaveBindingDialog(navigator, () => BackMethod.back(navigator));
   };

@@ -180,4 +180,18 @@ describe('确定', () => {
     await waitFor(() => expect(routeNames(navigator)).toEqual(['/walletPage', '/withdrawal_page']));
     expect(stage.sent(paths.pingAnCode)).toHaveLength(1);
   });
+
+  it('offers no leaving while the code is being checked: its answer goes on to the withdrawal, unasked', async () => {
+    const held = stage.server.hold(paths.pingAnCode);
+    const navigator = await openCodeConfirm();
+    enterCode('123456');
+    tap('确定');
+    await held.arrived;
+    act(() => navigator.handleSystemBack());
+    const asked = screen.queryByRole('dialog') !== null;
+    held.release();
+    await waitFor(() => expect(routeNames(navigator)).toEqual(['/walletPage', '/withdrawal_page']));
+    expect(asked).toBe(false);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
 });

@@ -37,7 +37,11 @@ export function CodeConfirm({ phone, pathwayType, walletType, settleType }: Code
   const [smsCode, setSmsCode] = useState('');
   const submitting = useRef(false);
 
-  const askLeave = () => askLeaveBindingConfirmation(navigator, pathwayType);
+  const askLeave = () => {
+    // The loading overlay covers the screen while the code is being checked: a question now could not
+    // be answered before the answer, which would leave it standing over the screen that comes next.
+    if (!submitting.current) askLeaveBindingConfirmation(navigator, pathwayType);
+  };
   useBackGuard(askLeave);
 
   const resend = async () => {

@@ -119,6 +119,28 @@ describe('the opening flow', () => {
 });
 
 describe('leaving the flow', () => {
+  it('is not offered while a step is being submitted: its answer moves the flow on, unasked', async () => {
+    stage.routes.identitySave = () => ok(null, '身份验证成功');
+    const navigator = await openFlow();
+    act(() => typeText(screen.getByRole('textbox', { name: /^姓\s+名$/ }) as HTMLInputElement, '李明'));
+    act(() =>
+      typeText(screen.getByRole('textbox', { name: '证件号码' }) as HTMLInputElement, '110101199003071234'),
+    );
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '下一步' })));
+    const held = stage.server.hold(bindingPaths.identitySave);
+    // The checks wait for the keyboard to close.
+    const confirmation = await screen.findByRole('dialog', { name: /确认提交并开通钱包\?/ });
+    act(() => void fireEvent.click(within(confirmation).getByRole('button', { name: '确定' })));
+    await held.arrived;
+    act(() => navigator.handleSystemBack());
+    const asked = screen.queryByRole('dialog') !== null;
+    held.release();
+    await waitFor(() => expect(stage.events.steps).toEqual([1]));
+    expect(asked).toBe(false);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(navigator.topRoute?.settings.name).toBe('/openWallet');
+  });
+
   const cases: [number, Record<string, unknown> | null, string, string][] = [
     [0, null, '您未完成钱包的开通\n是否确认离开?', '取消'],
     [1, { ...personOnFile, txStatus: 0, authenticated: 1 }, '您未完成银行卡的绑定\n是否确认离开?', '暂不'],
