@@ -4,6 +4,7 @@ import { build } from 'vite';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { projectRoot, startDemoStack, type DemoStack } from '../scripts/demo_stack.mjs';
 import { launchChromium } from '../e2e/support/phone';
+import { heapObjectBytes } from './support/heap_objects';
 
 // The wallet home's record list growing to 1,000 lines (100 pages through load-more on the demo
 // back-end's "demo-many-records" user), next to a plain list that loads the same pages and appends the
@@ -11,8 +12,9 @@ import { launchChromium } from '../e2e/support/phone';
 // is asked for the way a user asks: the list scrolls to its end. Printed per side:
 // - the script time of appending a page (from the scroll to the end until the new lines are in, read
 //   from the page's own script counter), median and worst over the 99 pages after the first;
-// - the JavaScript heap that the lines hold: heap after page 100 less the heap after page 1, each after a
-//   forced collection; and the DOM nodes;
+// - the JavaScript objects that the lines hold: those after page 100 less those after page 1, each
+//   after a forced collection, from heap snapshots without compiled code (running 100 pages makes V8
+//   compile more code on both sides; the used heap, printed beside, counts it); and the DOM nodes;
 // - the long tasks (over 50 ms) while the full list is scrolled from top to bottom and back.
 const rounds = 3;
 const pages = 100;
@@ -53,7 +55,8 @@ function watchLongTasks() {
 
 interface Figures {
   appendMs: number[];
-  heapBytes: number;
+  objectBytes: number;
+  usedHeapBytes: number;
   nodes: number;
   longTasks: number[];
 }
@@ -78,9 +81,9 @@ async function scriptSeconds(cdp: CDPSession): Promise<number> {
   return metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0;
 }
 
-async function collectedHeap(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+async function heap(cdp: CDPSession): Promise<{ objects: number; used: number }> {
+  const objects = await heapObjectBytes(cdp);
+  return { objects, used: (await cdp.send('Runtime.getHeapUsage')).usedSize };
 }
 
 /** Two frames, so the lines are laid out and the list's own after-frame work has run. */
@@ -102,7 +105,7 @@ async function measure(url: string): Promise<Figures> {
     await cdp.send('Performance.enable');
     await cdp.send('HeapProfiler.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const startHeap = await collectedHeap(cdp);
+    const startHeap = await heap(cdp);
     const appendMs: number[] = [];
     for (let next = 2; next <= pages; next++) {
       // From the top, so that the end comes into view again.
@@ -118,7 +121,9 @@ async function measure(url: string): Promise<Figures> {
       appendMs.push(((await scriptSeconds(cdp)) - before) * 1000);
     }
     expect(await lineCount(page)).toBe(pages * linesPerPage);
-    const heapBytes = (await collectedHeap(cdp)) - startHeap;
+    const endHeap = await heap(cdp);
+    const objectBytes = endHeap.objects - startHeap.objects;
+    const usedHeapBytes = endHeap.used - startHeap.used;
     const { nodes } = await cdp.send('Memory.getDOMCounters');
     await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0));
     await scrollTo(page, 'top');
@@ -135,7 +140,7 @@ async function measure(url: string): Promise<Figures> {
         (window as unknown as { __longTasks: number[] }).__longTasks.filter((duration) => duration > limit),
       longTaskMs,
     );
-    return { appendMs, heapBytes, nodes, longTasks };
+    return { appendMs, objectBytes, usedHeapBytes, nodes, longTasks };
   } finally {
     await context.close();
   }
@@ -175,9 +180,13 @@ it(`1,000 records through load-more against a plain list, ${rounds} rounds`, asy
   console.log(
     `records list, script per appended page: ${appendFigure(module)} vs plain list ${appendFigure(floor)} (goal ≤ ${goalAppendMs} ms)`,
   );
-  const heap = (side: Figures[]) => median(side.map((figures) => figures.heapBytes));
+  const kilobytes = (side: Figures[], key: 'objectBytes' | 'usedHeapBytes') =>
+    median(side.map((figures) => figures[key])) / 1024;
+  const objects = [kilobytes(module, 'objectBytes'), kilobytes(floor, 'objectBytes')] as const;
   console.log(
-    `records list, heap held by 1,000 lines: ${(heap(module) / 1024).toFixed(0)} KB vs plain list ${(heap(floor) / 1024).toFixed(0)} KB, ratio ${(heap(module) / heap(floor)).toFixed(2)}× (goal ≤ ${goalHeapRatio}×); DOM nodes ${median(module.map((figures) => figures.nodes))} vs ${median(floor.map((figures) => figures.nodes))}`,
+    `records list, JavaScript objects held by 1,000 lines: ${objects[0].toFixed(0)} KB vs plain list ${objects[1].toFixed(0)} KB, ratio ${(objects[0] / objects[1]).toFixed(2)}× (goal ≤ ${goalHeapRatio}×); ` +
+      `used heap grew ${kilobytes(module, 'usedHeapBytes').toFixed(0)} KB vs ${kilobytes(floor, 'usedHeapBytes').toFixed(0)} KB; ` +
+      `DOM nodes ${median(module.map((figures) => figures.nodes))} vs ${median(floor.map((figures) => figures.nodes))}`,
   );
   const longTasks = (side: Figures[]) => side.flatMap((figures) => figures.longTasks);
   const longest = (side: Figures[]) => Math.max(0, ...longTasks(side)).toFixed(0);

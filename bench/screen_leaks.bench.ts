@@ -3,6 +3,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { projectRoot, startDemoStack, type DemoStack } from '../scripts/demo_stack.mjs';
 import { launchChromium, launchUrl, openPhone } from '../e2e/support/phone';
+import { heapObjectBytes } from './support/heap_objects';
 
 // Opens and leaves 50 screens from the wallet home, the way a user does, in three runs of one page
 // each: the withdrawal screen; the card binding with its bank selection; the opening flow. Each run
@@ -64,6 +65,7 @@ function countPendingTimers() {
 
 interface Figures {
   heapBytes: number;
+  objectBytes: number;
   nodes: number;
   listeners: number;
   documents: number;
@@ -90,12 +92,13 @@ async function activeSubscriptions(cdp: CDPSession): Promise<number> {
 async function figures(page: Page, cdp: CDPSession): Promise<Figures> {
   // What a screen starts as it leaves (a toast, a slide) has ended by then.
   await page.waitForTimeout(1500);
-  await cdp.send('HeapProfiler.collectGarbage');
+  const objectBytes = await heapObjectBytes(cdp);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const { nodes, jsEventListeners, documents } = await cdp.send('Memory.getDOMCounters');
   return {
     heapBytes: usedSize,
+    objectBytes,
     nodes,
     listeners: jsEventListeners,
     documents,
@@ -208,10 +211,11 @@ it('opening and leaving 50 screens leaves nothing behind', async () => {
   for (const flow of flows) {
     const { start, end } = await run(flow);
     screens += flow.screens * (cycles[flow.name] as number);
-    const growth = (end.heapBytes - start.heapBytes) / start.heapBytes;
     const change = (key: keyof Figures) => `${start[key]} → ${end[key]}`;
+    const heap = (key: 'heapBytes' | 'objectBytes') =>
+      `${(start[key] / 1024).toFixed(0)} KB → ${(end[key] / 1024).toFixed(0)} KB (${(((end[key] - start[key]) / start[key]) * 100).toFixed(1)} %)`;
     console.log(
-      `screen leaks, ${flow.name} × ${cycles[flow.name]}: heap ${(start.heapBytes / 1024).toFixed(0)} KB → ${(end.heapBytes / 1024).toFixed(0)} KB (${(growth * 100).toFixed(1)} %, goal within ${goalHeapGrowth * 100} %); ` +
+      `screen leaks, ${flow.name} × ${cycles[flow.name]}: heap ${heap('heapBytes')}, objects ${heap('objectBytes')} (goal within ${goalHeapGrowth * 100} %); ` +
         `DOM nodes ${change('nodes')}, listeners ${change('listeners')}, documents ${change('documents')}, ` +
         `pending timers ${change('timers')}, event-bus subscriptions ${change('subscriptions')}, pages ${change('pages')}`,
     );
