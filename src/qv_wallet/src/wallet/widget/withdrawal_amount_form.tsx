@@ -1,5 +1,5 @@
 import type { RefObject } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import clearIcon from '../../../assets/images/icon_clear.svg';
 import rmbIcon from '../../../assets/images/icon_rmb.svg';
 import { useNotifierValue } from 'toolkit/change_notifier/use_notifier_value';
@@ -91,14 +91,26 @@ function ClearButton({ entry, onClick }: { entry: WithdrawalAmountEntry; onClick
   );
 }
 
-/** Kept in place and hidden, with its text node, so each keystroke changes a text and an attribute only. */
+/**
+ * The red line under the amount, kept in place and hidden. The entry writes its text and its hidden flag
+ * straight into the element, so a keystroke that shows or hides the line costs no render.
+ */
 function ErrorLine({ entry }: { entry: WithdrawalAmountEntry }) {
-  const error = useNotifierValue(entry, (shown) => shown.error);
-  return (
-    <p class={styles.error} hidden={error === null}>
-      {error === null ? '' : errorLines[error]}
-    </p>
-  );
+  const line = useRef<HTMLParagraphElement>(null);
+  useLayoutEffect(() => {
+    let written: AmountProblem | null | undefined;
+    const write = () => {
+      const element = line.current;
+      if (!element || entry.error === written) return;
+      written = entry.error;
+      element.hidden = written === null;
+      element.textContent = written === null ? '' : errorLines[written];
+    };
+    entry.addListener(write);
+    write();
+    return () => entry.removeListener(write);
+  }, [entry]);
+  return <p ref={line} class={styles.error} hidden />;
 }
 
 function SubmitButton({ entry, onTap }: { entry: WithdrawalAmountEntry; onTap: () => void }) {
