@@ -3,10 +3,12 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { build } from 'vite';
 import type { Browser, Page } from 'playwright-core';
 import { projectRoot, startDemoStack, type DemoStack } from '../scripts/demo_stack.mjs';
+import { packageAliases } from '../package_aliases.mjs';
 import { launchChromium } from '../e2e/support/phone';
 
 // A key press in the withdrawal screen's amount field until its error line has changed, next to a bare
-// input element with the same checks, in Chromium at 4× CPU slowdown, in alternating rounds. The keys alternate so that every
+// input element whose handler runs the same two formatters, writes the same "change …" debug line and
+// makes the same checks, in Chromium at 4× CPU slowdown, in alternating rounds. The keys alternate so that every
 // press shows or hides the error line: "5" (too small), "0" (50, valid), Backspace (5 again), ...
 const presses = 20;
 const rounds = 8;
@@ -25,6 +27,7 @@ beforeAll(async () => {
     configFile: false,
     base: './',
     logLevel: 'warn',
+    resolve: { alias: packageAliases },
     build: { outDir: join(outDir, 'input_floor'), emptyOutDir: true },
   });
   browser = await launchChromium();

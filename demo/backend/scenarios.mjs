@@ -78,6 +78,12 @@ function pingAnWallet(bindStatus, changes = {}) {
   };
 }
 
+/** A thousand lines, a hundred pages of ten, with the balance of the newest. */
+function manyRecords() {
+  const records = seedRecords(1000, 7);
+  return { records, balanceCents: balanceOf(records) };
+}
+
 /**
  * @param {number} settleType
  * @param {number | null} status ABC binding status of its card; null: no card
@@ -341,6 +347,11 @@ const scenarios = [
       }),
   },
   { name: 'demo-slow', description: '同 demo，但每个回答都延迟', build: defaultUser, slow: true },
+  {
+    name: 'demo-many-records',
+    description: '只有平安钱包（已绑卡），1000 条账单明细（100 页）',
+    build: () => user({ pingAn: pingAnWallet(1, manyRecords()) }),
+  },
   ...bindingScenarios(),
   {
     name: 'demo-cert-personal',

@@ -352,6 +352,18 @@ describe('scenarios', () => {
     ],
     ['demo-failing', paths.records, { page: '1' }, (envelope) => expect(envelope.code).toBe(500)],
     ['demo-failing', paths.summary, {}, (envelope) => expect(envelope.code).toBe(200)],
+    ...[
+      ['99', true],
+      ['100', false],
+    ].map(([page, hasPage]): [string, string, Record<string, string>, Check] => [
+      'demo-many-records',
+      paths.records,
+      { page: String(page), pageCount: '10' },
+      (envelope) => {
+        const { hasPage: more, list } = envelope.result as { hasPage: boolean; list: unknown[] };
+        expect([more, list.length]).toEqual([hasPage, 10]);
+      },
+    ]),
   ])('%s: GET %s %j', async (scenario, path, query, check) => {
     check((await get(fresh(scenario), path, query)).envelope);
   });

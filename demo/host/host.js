@@ -79,6 +79,7 @@ const scenarios = config.scenarios ?? [
   { label: '其他银行的钱包（绑卡状态 3）', session: 'demo-other-bank' },
   { label: '账单接口失败', session: 'demo-failing' },
   { label: '接口缓慢', session: 'demo-slow' },
+  { label: '1000 条账单明细（100 页）', session: 'demo-many-records' },
   { label: '绑卡：从未绑卡的个人（空表单）', session: 'demo-bind-new' },
   { label: '绑卡：平安存有带掩码的卡', session: 'demo-bind-stored' },
   { label: '绑卡：平安企业', session: 'demo-bind-enterprise' },

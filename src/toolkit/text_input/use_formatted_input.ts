@@ -23,14 +23,20 @@ function valueOf(input: HTMLInputElement): TextEditingValue {
 }
 
 function write(input: HTMLInputElement, value: TextEditingValue, withSelection: boolean): void {
-  if (input.value !== value.text) input.value = value.text;
+  const textChanged = input.value !== value.text;
+  if (textChanged) input.value = value.text;
   if (!withSelection) return;
   const { base, extent } = value.selection;
-  input.setSelectionRange(
-    Math.min(base, extent),
-    Math.max(base, extent),
-    extent < base ? 'backward' : 'forward',
-  );
+  const start = Math.min(base, extent);
+  const end = Math.max(base, extent);
+  const direction = extent < base ? 'backward' : 'forward';
+  // An edit the formatters let through as it was leaves the selection where the browser put it; setting
+  // it again would only make the browser redo its selection work on every key.
+  const unchanged =
+    input.selectionStart === start &&
+    input.selectionEnd === end &&
+    (start === end || input.selectionDirection === direction);
+  if (textChanged || !unchanged) input.setSelectionRange(start, end, direction);
 }
 
 /**

@@ -1,7 +1,8 @@
 import type { RefObject } from 'preact';
-import { useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import clearIcon from '../../../assets/images/icon_clear.svg';
 import rmbIcon from '../../../assets/images/icon_rmb.svg';
+import { useNotifierValue } from 'toolkit/change_notifier/use_notifier_value';
 import { debugPrint } from 'toolkit/debug_print';
 import { FilteringTextInputFormatter } from 'toolkit/text_input/filtering_text_input_formatter';
 import { FormattedInput } from 'toolkit/text_input/formatted_input';
@@ -10,6 +11,7 @@ import { ButtonNotarizeWidget } from 'qv_component_library/components/button/but
 import { QVToast } from 'qv_component_library/components/toast/qv_toast';
 import type { AmountProblem } from '../provider/withdrawal_provider';
 import { MoneyInputFormatter } from '../utils/money_input_formatter';
+import { WithdrawalAmountEntry } from './withdrawal_amount_entry';
 import styles from '../withdrawal_page.module.css';
 
 const amountFormatters = [new FilteringTextInputFormatter(/[0-9.]/), new MoneyInputFormatter(2)];
@@ -48,9 +50,86 @@ export interface WithdrawalAmountFormProps {
   onWithdraw: (amount: string) => void;
 }
 
+interface AmountInputProps {
+  entry: WithdrawalAmountEntry;
+  inputRef: RefObject<HTMLInputElement>;
+  placeholder: string;
+  onValueChange: (text: string) => void;
+  onFocus: () => void;
+  /** The keyboard's done action. */
+  onDone: () => void;
+}
+
+/** The amount field; it re-renders when the text changes, typed or written by the clear icon and "全部". */
+function AmountInput({ entry, inputRef, placeholder, onValueChange, onFocus, onDone }: AmountInputProps) {
+  const text = useNotifierValue(entry, (shown) => shown.text);
+  return (
+    <FormattedInput
+      inputRef={inputRef}
+      class={styles.amount}
+      aria-label="提取金额"
+      placeholder={placeholder}
+      inputMode="decimal"
+      enterkeyhint="done"
+      autocomplete="off"
+      value={text}
+      formatters={amountFormatters}
+      onValueChange={onValueChange}
+      onFocus={onFocus}
+      onKeyDown={(event) => event.key === 'Enter' && onDone()}
+    />
+  );
+}
+
+function ClearButton({ entry, onClick }: { entry: WithdrawalAmountEntry; onClick: () => void }) {
+  const hidden = useNotifierValue(entry, (shown) => shown.clearHidden);
+  if (hidden) return null;
+  return (
+    <button type="button" class={styles.clear} aria-label="清除" onMouseDown={keepFocus} onClick={onClick}>
+      <img src={clearIcon} width={18} height={18} alt="" />
+    </button>
+  );
+}
+
 /**
- * The amount card, the arrival note and "提现". The typed amount lives here, so a keystroke re-renders
- * this form and not the whole screen.
+ * The red line under the amount, kept in place and hidden. The entry writes its text and its hidden flag
+ * straight into the element, so a keystroke that shows or hides the line costs no render.
+ */
+function ErrorLine({ entry }: { entry: WithdrawalAmountEntry }) {
+  const line = useRef<HTMLParagraphElement>(null);
+  useLayoutEffect(() => {
+    let written: AmountProblem | null | undefined;
+    const write = () => {
+      const element = line.current;
+      if (!element || entry.error === written) return;
+      written = entry.error;
+      element.hidden = written === null;
+      element.textContent = written === null ? '' : errorLines[written];
+    };
+    entry.addListener(write);
+    write();
+    return () => entry.removeListener(write);
+  }, [entry]);
+  return <p ref={line} class={styles.error} hidden />;
+}
+
+function SubmitButton({ entry, onTap }: { entry: WithdrawalAmountEntry; onTap: () => void }) {
+  const canSubmit = useNotifierValue(entry, (shown) => shown.canSubmit);
+  return (
+    <ButtonNotarizeWidget
+      text="提现"
+      onTap={onTap}
+      color={canSubmit ? 'var(--qv-blue)' : notReadyGrey}
+      height={50}
+      width="100%"
+      radius={5}
+    />
+  );
+}
+
+/**
+ * The amount card, the arrival note and "提现". The typed amount lives in an entry of its own, so a
+ * keystroke re-renders the field and the pieces it changed, not the form.
  */
 export function WithdrawalAmountForm({
   balance,
@@ -61,48 +140,34 @@ export function WithdrawalAmountForm({
   onShowRules,
   onWithdraw,
 }: WithdrawalAmountFormProps) {
-  const [text, setText] = useState('');
-  const [canSubmit, setCanSubmit] = useState(false);
-  /** null: the error line is hidden. */
-  const [error, setError] = useState<string | null>(null);
-  const [clearHidden, setClearHidden] = useState(true);
+  const [entry] = useState(() => new WithdrawalAmountEntry());
+  useEffect(() => () => entry.dispose(), [entry]);
 
   const onAmountChange = (value: string) => {
     debugPrint(`change ${value}`);
-    setText(value);
     if (value === '') {
-      setError(null);
-      setCanSubmit(false);
-      setClearHidden(true);
+      entry.show({ text: value, error: null, canSubmit: false, clearHidden: true });
       return;
     }
-    setClearHidden(false);
     const problem = checkAmount(value);
-    setError(problem && errorLines[problem]);
-    setCanSubmit(problem === null);
+    entry.show({ text: value, error: problem, canSubmit: problem === null, clearHidden: false });
   };
 
-  const clear = () => {
-    setText('');
-    setCanSubmit(false);
-    setClearHidden(true);
-  };
+  const clear = () => entry.show({ text: '', canSubmit: false, clearHidden: true });
 
   // The balance goes in as the hint writes it; an amount under 10 or over 1000000 keeps the button as it was.
   const withdrawAll = () => {
     const all = doubleText(balance);
-    setText(all);
-    setClearHidden(false);
     const problem = checkAmount(all);
     if (problem === 'belowMinimum' || problem === 'aboveMaximum') {
-      setError(errorLines[problem]);
+      entry.show({ text: all, clearHidden: false, error: problem });
     } else {
-      setError(null);
-      setCanSubmit(true);
+      entry.show({ text: all, clearHidden: false, error: null, canSubmit: true });
     }
   };
 
   const submit = () => {
+    const { text } = entry;
     if (text === '') return;
     const problem = checkAmount(text);
     if (problem) QVToast.showText(submitToasts[problem]);
@@ -118,40 +183,21 @@ export function WithdrawalAmountForm({
         </div>
         <div class={styles.amountRow}>
           <img src={rmbIcon} width={30} height={30} alt="" />
-          <FormattedInput
+          <AmountInput
+            entry={entry}
             inputRef={inputRef}
-            class={styles.amount}
-            aria-label="提取金额"
             placeholder={`钱包余额剩余${doubleText(balance)}元`}
-            inputMode="decimal"
-            enterkeyhint="done"
-            autocomplete="off"
-            value={text}
-            formatters={amountFormatters}
             onValueChange={onAmountChange}
             onFocus={onAmountFocus}
-            onKeyDown={(event) => event.key === 'Enter' && debugPrint(`submit ${text}`)}
+            onDone={() => debugPrint(`submit ${entry.text}`)}
           />
-          {!clearHidden && (
-            <button
-              type="button"
-              class={styles.clear}
-              aria-label="清除"
-              onMouseDown={keepFocus}
-              onClick={clear}
-            >
-              <img src={clearIcon} width={18} height={18} alt="" />
-            </button>
-          )}
+          <ClearButton entry={entry} onClick={clear} />
           <button type="button" class={styles.action} onMouseDown={keepFocus} onClick={withdrawAll}>
             全部
           </button>
         </div>
         <div class={styles.divider} />
-        {/* Kept in place and hidden, so each keystroke changes a text rather than the page's structure. */}
-        <p class={styles.error} hidden={error === null}>
-          {error}
-        </p>
+        <ErrorLine entry={entry} />
         <div class={styles.taxRow}>
           <span>平台会根据《个人所得税法》代扣可能产生的税费</span>
           <button type="button" class={`${styles.action} ${styles.small}`} onClick={onShowRules}>
@@ -162,14 +208,7 @@ export function WithdrawalAmountForm({
 
       <p class={styles.note}>提现需要三个工作日到账</p>
       <div class={styles.submitRow}>
-        <ButtonNotarizeWidget
-          text="提现"
-          onTap={submit}
-          color={canSubmit ? 'var(--qv-blue)' : notReadyGrey}
-          height={50}
-          width="100%"
-          radius={5}
-        />
+        <SubmitButton entry={entry} onTap={submit} />
       </div>
     </>
   );
