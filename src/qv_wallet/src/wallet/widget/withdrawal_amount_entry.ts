@@ -12,8 +12,8 @@ export interface WithdrawalAmountShown {
 
 /**
  * The typed amount and what follows from it, held apart from the form so that a keystroke re-renders
- * only the pieces whose part changed (the clear icon); the error line and the colour of "提现" are
- * written straight into their elements.
+ * only the pieces whose part changed (the clear icon, the colour of "提现"); the field keeps the typed
+ * text itself, and the error line is written straight into its element.
  */
 export class WithdrawalAmountEntry extends ChangeNotifier implements WithdrawalAmountShown {
   text = '';

@@ -132,7 +132,7 @@ function SubmitButton({ entry, onTap }: { entry: WithdrawalAmountEntry; onTap: (
 
 /**
  * The amount card, the arrival note and "提现". The typed amount lives in an entry of its own, so a
- * keystroke re-renders the field and the pieces it changed, not the form.
+ * keystroke re-renders only the pieces it changed, not the form and not the field.
  */
 export function WithdrawalAmountForm({
   balance,
