@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/preact';
-import { useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { FilteringTextInputFormatter } from './filtering_text_input_formatter';
 import { FormattedInput } from './formatted_input';
 import type { TextInputFormatter } from './text_input_formatter';
@@ -33,6 +33,30 @@ function Field({
       />
       <output>{text}</output>
       <button onClick={() => setText('77')}>fill</button>
+    </>
+  );
+}
+
+// Renders only for its own writes: a typed text is kept aside, already shown by the field.
+function ClearingOwner() {
+  const text = useRef('');
+  const [, setWrites] = useState(0);
+  return (
+    <>
+      <FormattedInput
+        aria-label="amount"
+        value={text.current}
+        formatters={formatters}
+        onValueChange={(next) => (text.current = next)}
+      />
+      <button
+        onClick={() => {
+          text.current = '';
+          setWrites((writes) => writes + 1);
+        }}
+      >
+        clear
+      </button>
     </>
   );
 }
@@ -103,5 +127,15 @@ describe('FormattedInput', () => {
     expect(input.value).toBe('77');
     edit(input, '778', 3);
     expect(screen.getByRole('status').textContent).toBe('778');
+  });
+
+  it('writes the same text again for an owner that does not render for typed texts', () => {
+    render(<ClearingOwner />);
+    const input = field();
+    for (const typed of ['5', '7']) {
+      edit(input, typed, 1);
+      fireEvent.click(screen.getByRole('button', { name: 'clear' }));
+      expect(input.value).toBe('');
+    }
   });
 });

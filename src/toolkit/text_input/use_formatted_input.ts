@@ -3,7 +3,10 @@ import { TextEditingValue } from './text_editing_value';
 import { applyFormatters, type TextInputFormatter } from './text_input_formatter';
 
 export interface FormattedInputOptions {
-  /** The text the owner holds; a change from outside (a "fill in all" button, clearing) is written into the field. */
+  /**
+   * The text the owner holds. When a render of the owner passes a text other than the field's (a "fill in
+   * all" button, clearing), it is written into the field; an owner may skip rendering for typed changes.
+   */
   value: string;
   /** Called with the text the formatters let through, only when it differs from the text before. */
   onChange: (text: string) => void;
@@ -110,12 +113,14 @@ export function useFormattedInput(options: FormattedInputOptions): (input: HTMLI
   );
 
   const { value } = options;
+  // On every render, not only when `value` changes: an owner that did not render for the typed text may
+  // write the same text twice (clearing, typing, clearing again).
   useLayoutEffect(() => {
     const input = element.current;
     if (value === accepted.current.text || composing.current) return;
     accepted.current = TextEditingValue.of(value);
     if (input) write(input, accepted.current, input === input.ownerDocument.activeElement);
-  }, [value]);
+  });
 
   return ref;
 }

@@ -200,6 +200,22 @@ describe('checking the amount as it is typed', () => {
     expect(submitColour()).toBe(grey);
   });
 
+  it('writes the field on every tap of the clear icon or 全部, also after typing the same text again', async () => {
+    await loadedWithdrawal();
+    for (const typed of ['5', '7']) {
+      typeAmount(typed);
+      tap('清除');
+      expect(amountField().value).toBe('');
+    }
+    for (const typed of ['12', '13']) {
+      typeAmount(typed);
+      tap('全部');
+      expect(amountField().value).toBe('100.5');
+    }
+    typeAmount('');
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+  });
+
   it('hides the error line when the text is deleted', async () => {
     await loadedWithdrawal();
     typeAmount('5');

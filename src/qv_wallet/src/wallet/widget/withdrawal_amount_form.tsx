@@ -60,9 +60,12 @@ interface AmountInputProps {
   onDone: () => void;
 }
 
-/** The amount field; it re-renders when the text changes, typed or written by the clear icon and "全部". */
+/**
+ * The amount field. A typed text is already in the element, so typing renders nothing; the field
+ * re-renders only when the clear icon or "全部" writes a text into it.
+ */
 function AmountInput({ entry, inputRef, placeholder, onValueChange, onFocus, onDone }: AmountInputProps) {
-  const text = useNotifierValue(entry, (shown) => shown.text);
+  useNotifierValue(entry, (shown) => shown.writes);
   return (
     <FormattedInput
       inputRef={inputRef}
@@ -72,7 +75,7 @@ function AmountInput({ entry, inputRef, placeholder, onValueChange, onFocus, onD
       inputMode="decimal"
       enterkeyhint="done"
       autocomplete="off"
-      value={text}
+      value={entry.text}
       formatters={amountFormatters}
       onValueChange={onValueChange}
       onFocus={onFocus}
@@ -129,7 +132,7 @@ function SubmitButton({ entry, onTap }: { entry: WithdrawalAmountEntry; onTap: (
 
 /**
  * The amount card, the arrival note and "提现". The typed amount lives in an entry of its own, so a
- * keystroke re-renders the field and the pieces it changed, not the form.
+ * keystroke re-renders only the pieces it changed, not the form and not the field.
  */
 export function WithdrawalAmountForm({
   balance,
@@ -153,16 +156,16 @@ export function WithdrawalAmountForm({
     entry.show({ text: value, error: problem, canSubmit: problem === null, clearHidden: false });
   };
 
-  const clear = () => entry.show({ text: '', canSubmit: false, clearHidden: true });
+  const clear = () => entry.write({ text: '', canSubmit: false, clearHidden: true });
 
   // The balance goes in as the hint writes it; an amount under 10 or over 1000000 keeps the button as it was.
   const withdrawAll = () => {
     const all = doubleText(balance);
     const problem = checkAmount(all);
     if (problem === 'belowMinimum' || problem === 'aboveMaximum') {
-      entry.show({ text: all, clearHidden: false, error: problem });
+      entry.write({ text: all, clearHidden: false, error: problem });
     } else {
-      entry.show({ text: all, clearHidden: false, error: null, canSubmit: true });
+      entry.write({ text: all, clearHidden: false, error: null, canSubmit: true });
     }
   };
 
