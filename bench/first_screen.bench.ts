@@ -1,10 +1,7 @@
-import { join } from 'node:path';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { build } from 'vite';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import { firstPaintBytes, measureBuild } from '../scripts/build_sizes.mjs';
-import { projectRoot, startDemoStack, type DemoStack } from '../scripts/demo_stack.mjs';
-import { launchChromium } from '../e2e/support/phone';
+import { benchStage, benchOutDir } from './support/bench_stage';
 
 // The wallet home's first screen next to its floor (bench/fixtures/first_screen_floor): a plain
 // TypeScript page that does only what any implementation must do before the first record line shows:
@@ -18,25 +15,7 @@ const cpuSlowdown = 4;
 const goalRatio = 1.2;
 const goalKilobytes = 24;
 
-const outDir = join(projectRoot, 'bench/.out/dist');
-let stack: DemoStack;
-let browser: Browser;
-
-beforeAll(async () => {
-  stack = await startDemoStack({ outDir, latencyMs });
-  await build({
-    root: join(projectRoot, 'bench/fixtures/first_screen_floor'),
-    configFile: false,
-    base: './',
-    logLevel: 'warn',
-    build: { outDir: join(outDir, 'floor'), emptyOutDir: true },
-  });
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const stage = benchStage({ latencyMs, floor: 'first_screen_floor' });
 
 interface Marks {
   balance: number;
@@ -67,7 +46,10 @@ function watchFor(texts: Texts) {
 }
 
 async function phoneContext(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+  const context = await stage.browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -127,7 +109,9 @@ const median = (values: number[]) => {
 /** What the wallet home will show for the session: its balance and its first record's amount. */
 async function expectedTexts(session: string): Promise<Texts> {
   const get = async (path: string) => {
-    const response = await fetch(`${stack.backendUrl}${path}`, { headers: { cookie: `qv_sso=${session}` } });
+    const response = await fetch(`${stage.stack.backendUrl}${path}`, {
+      headers: { cookie: `qv_sso=${session}` },
+    });
     return ((await response.json()) as { result: Record<string, unknown> }).result;
   };
   const shown = (value: number) => (Number.isInteger(value) ? `${value}.0` : String(value));
@@ -148,10 +132,10 @@ it(`first screen of the wallet home against its floor, ${rounds} rounds`, async 
     route: '/walletPage',
     isRelease: 1,
     userInfoModel: { ssoName: 'qv_sso', ssoValue: session },
-    hostUrl: stack.backendUrl,
+    hostUrl: stage.stack.backendUrl,
   });
-  const moduleUrl = `${stack.moduleUrl}#${new URLSearchParams({ launch: record, platform: 'android' })}`;
-  const floorUrl = `${stack.hostUrl}module/floor/index.html#${new URLSearchParams({ launch: record })}`;
+  const moduleUrl = `${stage.stack.moduleUrl}#${new URLSearchParams({ launch: record, platform: 'android' })}`;
+  const floorUrl = `${stage.stack.hostUrl}module/first_screen_floor/index.html#${new URLSearchParams({ launch: record })}`;
   await measure(moduleUrl, texts);
   await measure(floorUrl, texts);
   const module: Marks[] = [];
@@ -181,7 +165,7 @@ it(`first screen of the wallet home against its floor, ${rounds} rounds`, async 
       `vs floor ${sentAt(floor).join(', ')} ms`,
   );
 
-  const served = firstPaintBytes(outDir);
+  const served = firstPaintBytes(benchOutDir);
   const shownFromFirstChunk = await firstFrameFrom(moduleUrl, served.files);
   const shipped = await measureBuild();
   console.log(

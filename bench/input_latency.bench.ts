@@ -1,10 +1,6 @@
-import { join } from 'node:path';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { build } from 'vite';
-import type { Browser, Page } from 'playwright-core';
-import { projectRoot, startDemoStack, type DemoStack } from '../scripts/demo_stack.mjs';
-import { packageAliases } from '../package_aliases.mjs';
-import { launchChromium } from '../e2e/support/phone';
+import { expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { benchStage } from './support/bench_stage';
 
 // A key press in the withdrawal screen's amount field until its error line has changed, next to a bare
 // input element whose handler runs the same two formatters, writes the same "change …" debug line and
@@ -16,26 +12,7 @@ const cpuSlowdown = 4;
 const goalRatio = 1.5;
 const errorTexts = ['金额需不少于 10 元', '单笔提现不可超 100 万', '超出钱包余额'];
 
-const outDir = join(projectRoot, 'bench/.out/dist');
-let stack: DemoStack;
-let browser: Browser;
-
-beforeAll(async () => {
-  stack = await startDemoStack({ outDir });
-  await build({
-    root: join(projectRoot, 'bench/fixtures/input_floor'),
-    configFile: false,
-    base: './',
-    logLevel: 'warn',
-    resolve: { alias: packageAliases },
-    build: { outDir: join(outDir, 'input_floor'), emptyOutDir: true },
-  });
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const stage = benchStage({ floor: 'input_floor' });
 
 /** Notes when each key goes down and when the error line shows or hides, in page time. */
 function watchErrorLine(texts: string[]) {
@@ -72,7 +49,7 @@ async function latencies(page: Page): Promise<number[]> {
 }
 
 async function measure(url: string, ready: (page: Page) => Promise<void>): Promise<number[]> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const context = await stage.browser.newContext({ viewport: { width: 375, height: 812 } });
   try {
     const page = await context.newPage();
     await context.addInitScript(watchErrorLine, errorTexts);
@@ -98,10 +75,10 @@ it(`key press to error line in the amount field against a bare input, ${rounds} 
     param: JSON.stringify({ walletType: '1' }),
     isRelease: 1,
     userInfoModel: { ssoName: 'qv_sso', ssoValue: session },
-    hostUrl: stack.backendUrl,
+    hostUrl: stage.stack.backendUrl,
   });
-  const moduleUrl = `${stack.moduleUrl}#${new URLSearchParams({ launch: record, platform: 'android' })}`;
-  const floorUrl = `${stack.hostUrl}module/input_floor/index.html#balance=1940.76`;
+  const moduleUrl = `${stage.stack.moduleUrl}#${new URLSearchParams({ launch: record, platform: 'android' })}`;
+  const floorUrl = `${stage.stack.hostUrl}module/input_floor/index.html#balance=1940.76`;
   const screenReady = async (page: Page) => {
     await page.getByText('提现需要三个工作日到账').waitFor();
     await page.waitForTimeout(700);

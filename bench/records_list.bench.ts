@@ -1,10 +1,7 @@
-import { join } from 'node:path';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { build } from 'vite';
-import type { Browser, CDPSession, Page } from 'playwright-core';
-import { projectRoot, startDemoStack, type DemoStack } from '../scripts/demo_stack.mjs';
-import { launchChromium } from '../e2e/support/phone';
+import { expect, it } from 'vitest';
+import type { CDPSession, Page } from 'playwright-core';
 import { heapObjectBytes } from './support/heap_objects';
+import { benchStage } from './support/bench_stage';
 
 // The wallet home's record list growing to 1,000 lines (100 pages through load-more on the demo
 // back-end's "demo-many-records" user), next to a plain list that loads the same pages and appends the
@@ -24,25 +21,7 @@ const goalAppendMs = 16;
 const goalHeapRatio = 1.5;
 const longTaskMs = 50;
 
-const outDir = join(projectRoot, 'bench/.out/dist');
-let stack: DemoStack;
-let browser: Browser;
-
-beforeAll(async () => {
-  stack = await startDemoStack({ outDir });
-  await build({
-    root: join(projectRoot, 'bench/fixtures/records_floor'),
-    configFile: false,
-    base: './',
-    logLevel: 'warn',
-    build: { outDir: join(outDir, 'records_floor'), emptyOutDir: true },
-  });
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const stage = benchStage({ floor: 'records_floor' });
 
 /** Collects the page's long tasks from the start. */
 function watchLongTasks() {
@@ -93,7 +72,7 @@ const settle = (page: Page) =>
   );
 
 async function measure(url: string): Promise<Figures> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const context = await stage.browser.newContext({ viewport: { width: 375, height: 812 } });
   try {
     await context.addInitScript(watchLongTasks);
     const page = await context.newPage();
@@ -161,14 +140,16 @@ it(`1,000 records through load-more against a plain list, ${rounds} rounds`, asy
       route: '/walletPage',
       isRelease: 1,
       userInfoModel: { ssoName: 'qv_sso', ssoValue: session },
-      hostUrl: stack.backendUrl,
+      hostUrl: stage.stack.backendUrl,
     });
     module.push(
-      await measure(`${stack.moduleUrl}#${new URLSearchParams({ launch: record, platform: 'android' })}`),
+      await measure(
+        `${stage.stack.moduleUrl}#${new URLSearchParams({ launch: record, platform: 'android' })}`,
+      ),
     );
     floor.push(
       await measure(
-        `${stack.hostUrl}module/records_floor/index.html#${new URLSearchParams({ backend: stack.backendUrl, session })}`,
+        `${stage.stack.hostUrl}module/records_floor/index.html#${new URLSearchParams({ backend: stage.stack.backendUrl, session })}`,
       ),
     );
   }

@@ -1,9 +1,8 @@
-import { join } from 'node:path';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Browser, CDPSession, Page } from 'playwright-core';
-import { projectRoot, startDemoStack, type DemoStack } from '../scripts/demo_stack.mjs';
-import { launchChromium, launchUrl, openPhone } from '../e2e/support/phone';
+import { expect, it } from 'vitest';
+import type { CDPSession, Page } from 'playwright-core';
+import { launchUrl, openPhone } from '../e2e/support/phone';
 import { heapObjectBytes } from './support/heap_objects';
+import { benchStage } from './support/bench_stage';
 
 // Opens and leaves 50 screens from the wallet home, the way a user does, in three runs of one page
 // each: the withdrawal screen; the card binding with its bank selection; the opening flow. Each run
@@ -17,18 +16,7 @@ import { heapObjectBytes } from './support/heap_objects';
 const goalHeapGrowth = 0.1;
 const warmUpCycles = 5;
 
-const outDir = join(projectRoot, 'bench/.out/dist');
-let stack: DemoStack;
-let browser: Browser;
-
-beforeAll(async () => {
-  stack = await startDemoStack({ outDir });
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const stage = benchStage();
 
 /** Counts the timers that are set and have neither run nor been cleared. */
 function countPendingTimers() {
@@ -182,7 +170,7 @@ const cycles: Record<string, number> = {
 };
 
 async function run(flow: Flow): Promise<{ start: Figures; end: Figures }> {
-  const phone = await openPhone(browser, { platform: 'android' });
+  const phone = await openPhone(stage.browser, { platform: 'android' });
   try {
     const { page } = phone;
     await page.context().addInitScript(countPendingTimers);
@@ -190,9 +178,9 @@ async function run(flow: Flow): Promise<{ start: Figures; end: Figures }> {
       route: '/walletPage',
       isRelease: 1,
       userInfoModel: { ssoName: 'qv_sso', ssoValue: `${flow.scenario}~leaks` },
-      hostUrl: stack.backendUrl,
+      hostUrl: stage.stack.backendUrl,
     });
-    await page.goto(launchUrl(stack.moduleUrl, launch, 'android'));
+    await page.goto(launchUrl(stage.stack.moduleUrl, launch, 'android'));
     await page.getByText(flow.home).waitFor();
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('HeapProfiler.enable');

@@ -33,6 +33,12 @@ const tap = (page: Page, route: string, name: string | RegExp) =>
     .getByRole('button', { name, exact: typeof name === 'string' })
     .click();
 
+/** From the wallet home of a card waiting for its backfill: "提现", then the dialog's "确定". */
+async function openBackfill(page: Page): Promise<void> {
+  await tap(page, walletHome, '提现');
+  await page.getByRole('dialog', { name: '账户验证中' }).getByRole('button', { name: '确定' }).click();
+}
+
 interface ScreenUnderFaults {
   /** The screen's name in the table. */
   screen: string;
@@ -308,10 +314,7 @@ const screens: ScreenUnderFaults[] = [
     request: { method: 'GET', path: '/account/bank-account-v2/account' },
     prepare: (page) =>
       screenOf(page, walletHome).getByRole('button', { name: '提现', exact: true }).waitFor(),
-    async send(page) {
-      await tap(page, walletHome, '提现');
-      await page.getByRole('dialog', { name: '账户验证中' }).getByRole('button', { name: '确定' }).click();
-    },
+    send: openBackfill,
     async showsFailure(page, message) {
       await errorView(page, '/backfill_amount_page', '加载失败');
       await toast(page, message).waitFor();
@@ -325,8 +328,7 @@ const screens: ScreenUnderFaults[] = [
     launch: { scenario: 'demo-bind-3', route: walletHome },
     request: { method: 'POST', path: '/account/bank-account-v2/transfer-valid' },
     async prepare(page) {
-      await tap(page, walletHome, '提现');
-      await page.getByRole('dialog', { name: '账户验证中' }).getByRole('button', { name: '确定' }).click();
+      await openBackfill(page);
       await field(page, backfillScreen, '回填金额').pressSequentially('0.12');
       await field(page, backfillScreen, '验证码').pressSequentially('123456');
     },

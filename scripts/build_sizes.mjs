@@ -4,8 +4,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
-import { projectRoot } from './demo_stack.mjs';
+import { buildProduction } from './demo_stack.mjs';
 
 /** The screen module behind each route that the host launches into. */
 export const launchRoutes = {
@@ -73,20 +72,9 @@ export function routeChunks(distDir) {
 export async function buildWithManifest(outDir) {
   const settings = Object.entries(process.env).filter(([key]) => key.startsWith('QV_'));
   for (const [key] of settings) delete process.env[key];
-  // Test runners set NODE_ENV=test, which would make Vite build development code.
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
   try {
-    await build({
-      root: projectRoot,
-      configFile: join(projectRoot, 'vite.config.ts'),
-      mode: 'production',
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, manifest: manifestFile },
-    });
+    await buildProduction(outDir, { manifest: manifestFile });
   } finally {
-    if (nodeEnv === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = nodeEnv;
     Object.assign(process.env, Object.fromEntries(settings));
   }
 }

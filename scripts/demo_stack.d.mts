@@ -4,6 +4,7 @@ export function buildModule(
   backendUrl: string,
   overrides?: Record<string, string>,
 ): Promise<void>;
+export function buildProduction(outDir: string, buildOptions?: Record<string, unknown>): Promise<void>;
 export interface DemoStack {
   hostUrl: string;
   moduleUrl: string;

@@ -22,6 +22,14 @@ const baseUrlSettings = [
 export async function buildModule(outDir, backendUrl, overrides = {}) {
   for (const key of baseUrlSettings) process.env[key] = overrides[key] ?? backendUrl;
   process.env.QV_LAUNCH_FRAGMENT = '1';
+  await buildProduction(outDir);
+}
+
+/**
+ * Builds the project's configuration in production mode into `outDir`, with the QV_ settings this
+ * process has; `buildOptions` adds to Vite's build options.
+ */
+export async function buildProduction(outDir, buildOptions = {}) {
   // Test runners set NODE_ENV=test, which would make Vite build development code; build what ships.
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
@@ -31,7 +39,7 @@ export async function buildModule(outDir, backendUrl, overrides = {}) {
       configFile: join(projectRoot, 'vite.config.ts'),
       mode: 'production',
       logLevel: 'warn',
-      build: { outDir, emptyOutDir: true },
+      build: { outDir, emptyOutDir: true, ...buildOptions },
     });
   } finally {
     if (nodeEnv === undefined) delete process.env.NODE_ENV;
