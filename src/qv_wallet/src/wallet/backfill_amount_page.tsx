@@ -4,6 +4,7 @@ import { blurFocus } from 'toolkit/blur_focus';
 import { useBackGuard, useNavigator, useIsInFront } from 'toolkit/navigator/navigator_context';
 import { showToast } from 'toolkit/toast/toast_service';
 import { ViewState } from 'qv_common_utils/base/view_model/view_state';
+import { loadingOverlayShown } from 'qv_common_utils/http/http_loading_dialog';
 import { BackMethod } from 'qv_common_utils/platform_channel/back_method_mixin';
 import { EventBusUtils } from 'qv_common_utils/utils/event_bus_utils';
 import { ButtonNotarizeWidget } from 'qv_component_library/components/button/button_notarize_widget';
@@ -52,9 +53,10 @@ export function BackfillAmountPage({
   const [amount, setAmount] = useState('');
   const [code, setCode] = useState('');
   const askLeave = () => {
-    // The loading overlay covers the screen while a confirmation or a resend is under way: a question now
-    // could not be answered before the answer, which would leave it standing over the next screen.
-    if (viewModel.isSending) return;
+    // The loading overlay covers the screen while the account loads and while a confirmation or a resend
+    // is under way: a question now could not be answered before the answer, which would leave it standing
+    // over the next screen.
+    if (viewModel.isSending || loadingOverlayShown()) return;
     blurFocus();
     askLeaveBindingConfirmation(navigator, pathwayType);
   };
@@ -106,6 +108,7 @@ export function BackfillAmountPage({
           <BackfillInputRow
             label="验证码"
             placeholder="请输入验证码"
+            code
             value={code}
             onValueChange={setCode}
             trailing={
