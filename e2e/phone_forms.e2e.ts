@@ -30,6 +30,21 @@ const bindingLaunch = {
   param: { accountType: 1, walletType: 1 },
 };
 
+/** The Android host reports its keyboard, 280 high in CSS pixels (the phone has two pixels to one). */
+const hostKeyboard = (page: Page, method: 'keyBoardShow' | 'keyBoardHide') =>
+  page.evaluate(
+    ([method, height]) =>
+      (window as unknown as { QVBridge: { receive(message: unknown): void } }).QVBridge.receive({
+        kind: 'call',
+        id: Math.floor(Math.random() * 1e9),
+        channel: 'qv.keyBoard.listener',
+        method,
+        arguments: height,
+      }),
+    [method, method === 'keyBoardShow' ? 560 : 0] as const,
+  );
+const keyboardTop = 812 - 280;
+
 describe('a tap on the next field after an error line', () => {
   it('focuses the field tapped, which takes the digits typed next', async () => {
     const launch = {
@@ -53,6 +68,49 @@ describe('a tap on the next field after an error line', () => {
       await expect(focused(account)).resolves.toBe(true);
       await animationsDone(page);
       await saveScreenshot(page, 'binding_tap_after_error_line');
+    });
+  });
+});
+
+describe('the Android keyboard', () => {
+  it('leaves the focused ID number of the identity step above it', async () => {
+    await withModule(browser, { scenario: 'demo-no-pingan' }, async ({ page }) => {
+      await page.getByRole('button', { name: '立即开通' }).click();
+      const identity = screenOf(page, '/openWallet').getByRole('region', { name: '身份验证' });
+      const number = textbox(identity, '证件号码');
+      await number.waitFor();
+      await animationsDone(page);
+      await tapAt(page, number);
+      await hostKeyboard(page, 'keyBoardShow');
+      await expect
+        .poll(async () => {
+          const box = await number.boundingBox();
+          return box ? box.y + box.height : Infinity;
+        })
+        .toBeLessThanOrEqual(keyboardTop);
+      await page.keyboard.type('1101');
+      await expect(number.inputValue()).resolves.toBe('1101');
+      await saveScreenshot(page, 'open_wallet_identity_keyboard');
+    });
+  });
+
+  it('a hide then a show between two fields leaves the new field focused', async () => {
+    await withModule(browser, bindingLaunch, async ({ page }) => {
+      const form = screenOf(page, '/bindBankPage');
+      const account = textbox(form, '银行账户');
+      const phone = textbox(form, '银行预留手机号');
+      await form.getByRole('button', { name: '下一步', exact: true }).waitFor();
+      await tapAt(page, account);
+      await hostKeyboard(page, 'keyBoardShow');
+      await page.keyboard.type('6222020200112345678');
+      await tapAt(page, phone);
+      // The host reports the old field's keyboard going, then the new field's coming.
+      await hostKeyboard(page, 'keyBoardHide');
+      await hostKeyboard(page, 'keyBoardShow');
+      await page.keyboard.type('139');
+      await expect(phone.inputValue()).resolves.toBe('139');
+      await expect(focused(phone)).resolves.toBe(true);
+      await expect(form.getByText('请输入银行预留手机号').count()).resolves.toBe(0);
     });
   });
 });

@@ -31,7 +31,7 @@ export function BackfillInputRow({
 }: BackfillInputRowProps) {
   const id = useId();
   return (
-    <div class={styles.row}>
+    <div class={styles.row} data-field-box>
       <label for={id} class={styles.label}>
         {label}
       </label>
