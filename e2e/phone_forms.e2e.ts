@@ -73,24 +73,53 @@ describe('a tap on the next field after an error line', () => {
 });
 
 describe('the Android keyboard', () => {
-  it('leaves the focused ID number of the identity step above it', async () => {
-    await withModule(browser, { scenario: 'demo-no-pingan' }, async ({ page }) => {
-      await page.getByRole('button', { name: '立即开通' }).click();
-      const identity = screenOf(page, '/openWallet').getByRole('region', { name: '身份验证' });
-      const number = textbox(identity, '证件号码');
-      await number.waitFor();
+  it.each<[string, string, (page: Page) => Promise<Locator>, string]>([
+    [
+      'the ID number of the identity step',
+      'demo-no-pingan',
+      async (page) => {
+        await page.getByRole('button', { name: '立即开通' }).click();
+        const identity = screenOf(page, '/openWallet').getByRole('region', { name: '身份验证' });
+        return textbox(identity, '证件号码');
+      },
+      'open_wallet_identity_keyboard',
+    ],
+    [
+      'the reserved phone of the binding step',
+      'demo-open-identity-personal',
+      async (page) => {
+        await page.getByRole('button', { name: '立即开通' }).click();
+        const binding = screenOf(page, '/openWallet').getByRole('region', { name: '绑定银行卡' });
+        return textbox(binding, /^银行预留手机号/);
+      },
+      'open_wallet_binding_keyboard',
+    ],
+    [
+      'the code of the backfill',
+      'demo-bind-3',
+      async (page) => {
+        await screenOf(page, '/walletPage').getByRole('button', { name: '提现', exact: true }).click();
+        await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+        return textbox(screenOf(page, '/backfill_amount_page'), '验证码');
+      },
+      'backfill_keyboard',
+    ],
+  ])('leaves the focused field above it: %s', async (_case, scenario, open, shot) => {
+    await withModule(browser, { scenario }, async ({ page }) => {
+      const field = await open(page);
+      await field.waitFor();
       await animationsDone(page);
-      await tapAt(page, number);
+      await tapAt(page, field);
       await hostKeyboard(page, 'keyBoardShow');
       await expect
         .poll(async () => {
-          const box = await number.boundingBox();
+          const box = await field.boundingBox();
           return box ? box.y + box.height : Infinity;
         })
         .toBeLessThanOrEqual(keyboardTop);
       await page.keyboard.type('1101');
-      await expect(number.inputValue()).resolves.toBe('1101');
-      await saveScreenshot(page, 'open_wallet_identity_keyboard');
+      await expect(field.inputValue()).resolves.toBe('1101');
+      await saveScreenshot(page, shot);
     });
   });
 
