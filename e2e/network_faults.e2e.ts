@@ -148,6 +148,20 @@ async function leaveConfirmed({ page, systemBack }: Phone, answer: () => Promise
   await question.getByRole('button', { name: '确定' }).click();
 }
 
+/**
+ * The system back while the screen's first load runs under its loading overlay: nothing is asked and the
+ * screen stays. Once the answer is in, the back asks, and "确定" leaves.
+ */
+async function leaveAfterLoad(phone: Phone, answer: () => Promise<void>): Promise<void> {
+  await backWhileSubmitting(phone, answer);
+  const top = await phone.page
+    .locator('[data-route]')
+    .evaluateAll((pages) => pages.at(-1)?.getAttribute('data-route'));
+  if (top !== backfillScreen) throw new Error(`the back left the screen for ${String(top)}`);
+  await phone.page.getByText('加载中...').waitFor({ state: 'hidden' });
+  await leaveConfirmed(phone, answer);
+}
+
 const codeScreenShown = (page: Page) =>
   screenOf(page, codeScreen).getByText('已向您的尾号 5678 的手机发送验证码').waitFor();
 
@@ -320,7 +334,7 @@ const screens: ScreenUnderFaults[] = [
       await toast(page, message).waitFor();
     },
     leavesTo: walletHome,
-    leave: leaveConfirmed,
+    leave: leaveAfterLoad,
   },
   {
     screen: '回填金额（提交）',

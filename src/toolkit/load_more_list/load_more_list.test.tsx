@@ -88,22 +88,38 @@ describe('LoadMoreList', () => {
     expect(loader).toHaveBeenCalledTimes(2);
   });
 
-  it('loads when the end scrolls into view, not for where it stands at first', async () => {
-    let report: (visible: boolean) => void = () => {};
-    class FakeObserver {
-      constructor(callback: (entries: Array<{ isIntersecting: boolean }>) => void) {
-        report = (visible) => callback([{ isIntersecting: visible }]);
-      }
-      observe() {}
-      disconnect() {}
+  it.each([
+    [
+      'loads once the user scrolls the end into view',
+      [
+        [300, 900],
+        [600, 500],
+      ],
+      1,
+    ],
+    ['does not load while the end stays out of view', [[300, 900]], 0],
+    [
+      'does not load when the offset shrinks with the rows and the end shows',
+      [
+        [300, 900],
+        [0, 500],
+      ],
+      0,
+    ],
+    ['does not load for an end in view without a scroll (a list shown again, or too short)', [], 0],
+  ] as const)('%s', async (_case, scrolls, loads) => {
+    const { loader, list } = setUp();
+    const footer = list.querySelector('.records > div > div:last-child') as HTMLElement;
+    // The list is 600 high; each scroll puts the footer's top `footerTop` from the top of the screen.
+    list.getBoundingClientRect = () => DOMRect.fromRect({ y: 0, height: 600 });
+    let footerTop = 500;
+    footer.getBoundingClientRect = () => DOMRect.fromRect({ y: footerTop, height: 40 });
+    for (const [offset, top] of scrolls) {
+      footerTop = top;
+      list.scrollTop = offset;
+      fireEvent.scroll(list);
     }
-    vi.stubGlobal('IntersectionObserver', FakeObserver);
-    const { loader } = setUp();
-    act(() => report(true));
-    expect(loader).not.toHaveBeenCalled();
-    act(() => report(false));
-    act(() => report(true));
-    await act(() => Promise.resolve());
-    expect(loader).toHaveBeenCalledTimes(1);
+    await nextFrame();
+    expect(loader).toHaveBeenCalledTimes(loads);
   });
 });

@@ -1,5 +1,5 @@
 import type { ComponentChildren, ComponentType } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { useNotifier } from '../change_notifier/use_notifier';
 import type { FooterProps } from './classic_footer';
 import type { LoadMoreController } from './load_more_controller';
@@ -23,7 +23,7 @@ function atEnd(element: HTMLElement): boolean {
 
 /**
  * A scrolling list with a load-more footer. It loads when the user pulls past the end and lets go, and
- * when the end scrolls into view; never while a load runs or after the end was reached.
+ * when the user scrolls the end into view; never while a load runs or after the end was reached.
  */
 export function LoadMoreList({
   controller,
@@ -46,26 +46,18 @@ export function LoadMoreList({
       .then(() => latestLoading.current())
       .catch(() => controller.loadFailed());
   };
-  const loadRef = useRef(load);
-  loadRef.current = load;
 
-  useEffect(() => {
+  // Only the user's scrolling towards the end brings the end into view. A list shown again, one too
+  // short to scroll, or one whose offset shrank with its rows (a new search) does not load.
+  const scrolledTo = useRef(0);
+  const onScroll = () => {
     const root = list.current;
     const end = footer.current;
-    if (typeof IntersectionObserver !== 'function' || !root || !end) return;
-    // The first report tells where the end is now; only the end coming into view later loads.
-    let first = true;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        const visible = entries.some((entry) => entry.isIntersecting);
-        if (visible && !first) loadRef.current();
-        first = false;
-      },
-      { root },
-    );
-    observer.observe(end);
-    return () => observer.disconnect();
-  }, []);
+    if (!root || !end) return;
+    const towardsEnd = root.scrollTop > scrolledTo.current;
+    scrolledTo.current = root.scrollTop;
+    if (towardsEnd && end.getBoundingClientRect().top < root.getBoundingClientRect().bottom) load();
+  };
 
   const onTouchStart = (event: TouchEvent) => {
     const element = list.current;
@@ -97,6 +89,7 @@ export function LoadMoreList({
       // Focusable, so a keyboard can scroll the list too.
       tabIndex={0}
       class={[styles.list, className].filter(Boolean).join(' ')}
+      onScroll={onScroll}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={() => endPull(true)}

@@ -19,6 +19,7 @@ import { BlueBandTop } from './widget/blue_band_top';
 import { BottomButtonBar } from './widget/bottom_button_bar';
 import { showLeaveBindingStepDialog } from './widget/binding_dialogs';
 import { CountdownWidget } from './widget/countdown_widget';
+import { useFieldsAboveKeyboard } from './widget/fields_above_keyboard';
 import { VerificationBoxAccount } from './widget/verification_box_account';
 
 /** A value the back-end did not send shows as nothing. */
@@ -46,7 +47,7 @@ interface EntryRowProps {
 function EntryRow({ label, placeholder, value, onInput, unit }: EntryRowProps) {
   const id = useId();
   return (
-    <div class={styles.entry}>
+    <div class={styles.entry} data-field-box>
       <label for={id} class={styles.entryLabel}>
         {label}
       </label>
@@ -77,6 +78,8 @@ export function AccountVerifyPage() {
   const messageCode = useRef('');
   const [amount, setAmount] = useState('');
   const [orderNo, setOrderNo] = useState('');
+  const scroll = useRef<HTMLDivElement>(null);
+  const keyboardSpacer = useFieldsAboveKeyboard(scroll);
 
   useEffect(() => () => provider.dispose(), [provider]);
 
@@ -103,7 +106,7 @@ export function AccountVerifyPage() {
 
   return (
     <div class={`qv-page ${styles.page}`}>
-      <div class={`qv-page-body ${styles.scroll}`}>
+      <div ref={scroll} class={`qv-page-body ${styles.scroll}`}>
         <BlueBandTop bandHeight={37}>
           {transfer ? (
             <>
@@ -144,6 +147,7 @@ export function AccountVerifyPage() {
             </section>
           )}
         </BlueBandTop>
+        <div aria-hidden="true" style={{ height: `${keyboardSpacer}px` }} />
       </div>
       <BottomButtonBar gap={14}>
         <ButtonBorderWidget

@@ -116,6 +116,16 @@ describe('the rows', () => {
     expect(field(label).value).toBe('0.1.2');
     expect(field(label).getAttribute('inputmode')).toBe('decimal');
   });
+
+  it.each([
+    ['验证码', '654321'],
+    ['回填金额', '123456654321'],
+  ])('%s: a whole code pasted after a complete one shows %s', async (label, shown) => {
+    await loadedBackfill();
+    fill(label, '123456');
+    fill(label, '123456654 321');
+    expect(field(label).value).toBe(shown);
+  });
 });
 
 describe('the resend countdown', () => {

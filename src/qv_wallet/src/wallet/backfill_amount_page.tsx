@@ -1,9 +1,10 @@
-import { useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { useNotifier } from 'toolkit/change_notifier/use_notifier';
 import { blurFocus } from 'toolkit/blur_focus';
 import { useBackGuard, useNavigator, useIsInFront } from 'toolkit/navigator/navigator_context';
 import { showToast } from 'toolkit/toast/toast_service';
 import { ViewState } from 'qv_common_utils/base/view_model/view_state';
+import { loadingOverlayShown } from 'qv_common_utils/http/http_loading_dialog';
 import { BackMethod } from 'qv_common_utils/platform_channel/back_method_mixin';
 import { EventBusUtils } from 'qv_common_utils/utils/event_bus_utils';
 import { ButtonNotarizeWidget } from 'qv_component_library/components/button/button_notarize_widget';
@@ -21,6 +22,7 @@ import { BackfillPageType } from './utils/backfill_page_type';
 import { isWalletPathway } from './utils/pathway_type';
 import { isPingAnWallet } from './utils/wallet_type';
 import { BackfillInputRow } from './widget/backfill_input_row';
+import { useFieldsAboveKeyboard } from './widget/fields_above_keyboard';
 import {
   askLeaveBindingConfirmation,
   withdrawAfterConfirmedBinding,
@@ -51,10 +53,14 @@ export function BackfillAmountPage({
   });
   const [amount, setAmount] = useState('');
   const [code, setCode] = useState('');
+  /** The screen's scroll view, around the content. */
+  const scroll = useRef<HTMLElement | null>(null);
+  const keyboardSpacer = useFieldsAboveKeyboard(scroll);
   const askLeave = () => {
-    // The loading overlay covers the screen while a confirmation or a resend is under way: a question now
-    // could not be answered before the answer, which would leave it standing over the next screen.
-    if (viewModel.isSending) return;
+    // The loading overlay covers the screen while the account loads and while a confirmation or a resend
+    // is under way: a question now could not be answered before the answer, which would leave it standing
+    // over the next screen.
+    if (viewModel.isSending || loadingOverlayShown()) return;
     blurFocus();
     askLeaveBindingConfirmation(navigator, pathwayType);
   };
@@ -90,7 +96,10 @@ export function BackfillAmountPage({
 
   const { bankName, accountNo, phone } = viewModel.model;
   const content = () => (
-    <div class={styles.content}>
+    <div
+      class={styles.content}
+      ref={(content) => void (scroll.current = content?.closest('.qv-page-body') ?? null)}
+    >
       <p class={styles.hint}>{`请填写银行账户中收到的随机金额${pingAn ? '与短信验证码' : ''}`}</p>
       <p class={styles.account}>{`${bankName} ${accountNo}`}</p>
       <p class={styles.account}>{`手机号 ${phone}`}</p>
@@ -106,6 +115,7 @@ export function BackfillAmountPage({
           <BackfillInputRow
             label="验证码"
             placeholder="请输入验证码"
+            code
             value={code}
             onValueChange={setCode}
             trailing={
@@ -124,6 +134,7 @@ export function BackfillAmountPage({
       <div class={styles.actions}>
         <ButtonNotarizeWidget text="确定" onTap={() => void submit()} height={48} width="100%" radius={999} />
       </div>
+      <div aria-hidden="true" style={{ height: `${keyboardSpacer}px` }} />
     </div>
   );
 

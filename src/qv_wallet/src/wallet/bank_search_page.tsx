@@ -10,6 +10,7 @@ import { QVFooter } from 'qv_component_library/components/other/qv_refresh';
 import type { BankInfoModel } from '../model/bank_info_model';
 import { requestBankPage, type BankListSource } from '../service/bank_list_request';
 import { historyWith, loadSearchHistory, storeSearchHistory } from './utils/bank_search_history';
+import { useKeyboardInset } from './widget/keyboard_inset';
 import { TextRowList } from './widget/text_row_list';
 import { useDebouncedChange } from './widget/use_debounced_change';
 import { usePickBank } from './widget/use_pick_bank';
@@ -46,6 +47,9 @@ export function BankSearchPage({ onCancel, searchFocus, ...source }: BankSearchP
   const page = useRef(1);
   const searches = useRef(0);
   const latestHistory = useRef(history);
+  const root = useRef<HTMLDivElement>(null);
+  // The end of the results stays above the keyboard.
+  const keyboard = useKeyboardInset(root);
 
   const showHistory = (next: readonly string[], store: boolean) => {
     latestHistory.current = next;
@@ -128,7 +132,7 @@ export function BankSearchPage({ onCancel, searchFocus, ...source }: BankSearchP
   };
 
   return (
-    <div class="qv-page">
+    <div ref={root} class="qv-page">
       <div class={styles.bar}>
         {/* In a form with an action the iOS keyboard shows its search key; the submit is kept here. */}
         <form class={styles.box} role="search" action="" onSubmit={submit}>
@@ -163,6 +167,7 @@ export function BankSearchPage({ onCancel, searchFocus, ...source }: BankSearchP
           <TextRowList label="搜索结果" items={results} text={bankName} onTap={pick} />
         </LoadMoreList>
       )}
+      <div aria-hidden="true" class={styles.keyboard} style={{ height: `${keyboard.spacer}px` }} />
     </div>
   );
 }

@@ -669,9 +669,40 @@ describe('the Android keyboard', () => {
       '滑动_scrollController: 0',
     ]);
     expect(form.scrollTop).toBe(132);
+    // The host reports the keyboard for the field, then that it went.
+    act(() => void stage.host.callModule('qv.keyBoard.listener', 'keyBoardShow', 300));
     act(() => void stage.host.callModule('qv.keyBoard.listener', 'keyBoardHide', 0));
     expect(spacer.style.height).toBe('0px');
+    act(() => void vi.advanceTimersByTime(150));
     expect(document.activeElement).not.toBe(field('银行预留手机号'));
+  });
+
+  it.each([
+    ['a hide, then at once a show', ['keyBoardHide', 'keyBoardShow']],
+    ['a hide alone', ['keyBoardHide']],
+  ])(
+    'moving from one field to the next keeps the next one focused when the host reports %s',
+    async (_case, events) => {
+      await openWithKeyboardUp();
+      focus('银行账户');
+      act(() => void stage.host.callModule('qv.keyBoard.listener', 'keyBoardShow', 300));
+      // The tap on the phone field moves the focus; the host then reports the old field's keyboard.
+      focus('银行预留手机号');
+      for (const event of events) act(() => void stage.host.callModule('qv.keyBoard.listener', event, 300));
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(document.activeElement).toBe(field('银行预留手机号'));
+    },
+  );
+
+  it('a hide followed at once by a show keeps the field the keyboard was shown for', async () => {
+    await openWithKeyboardUp();
+    focus('银行账户');
+    act(() => void stage.host.callModule('qv.keyBoard.listener', 'keyBoardShow', 300));
+    act(() => void stage.host.callModule('qv.keyBoard.listener', 'keyBoardHide', 0));
+    act(() => void vi.advanceTimersByTime(149));
+    act(() => void stage.host.callModule('qv.keyBoard.listener', 'keyBoardShow', 300));
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(document.activeElement).toBe(field('银行账户'));
   });
 
   it('a field the keyboard leaves free stays where it is, after four lines', async () => {

@@ -1,5 +1,6 @@
 import { Fragment } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { useBlankAreaTap } from 'toolkit/blank_area_tap';
 import { blurFocus } from 'toolkit/blur_focus';
 import { useNotifier } from 'toolkit/change_notifier/use_notifier';
 import { useBackGuard, useNavigator, useIsInFront } from 'toolkit/navigator/navigator_context';
@@ -215,9 +216,7 @@ export function BindingBankPage({ accountType, pathwayType, walletType, settleTy
     showBindConfirmDialog(navigator, () => void submit());
   };
 
-  const blurOnEmptyArea = (event: MouseEvent) => {
-    if (!(event.target instanceof Element) || !event.target.closest('button, input')) blurFocus();
-  };
+  const blankAreaTap = useBlankAreaTap(blurFocus);
 
   const { labelWidth } = variant;
   const row = (kind: BindingFormRow) => {
@@ -326,7 +325,7 @@ export function BindingBankPage({ accountType, pathwayType, walletType, settleTy
   return (
     <div class="qv-page">
       <QVAppbar title={variant.title} onBack={askLeave} />
-      <main class={`qv-page-body ${styles.content}`} onClick={blurOnEmptyArea}>
+      <main class={`qv-page-body ${styles.content}`} {...blankAreaTap}>
         <div ref={scroll} class={styles.form}>
           {rows.map((kind) => (
             <Fragment key={kind}>{row(kind)}</Fragment>

@@ -23,6 +23,7 @@ import { FormArrowRowNew } from './widget/form_arrow_row_new';
 import { PingAnAgreementRow } from './widget/ping_an_agreement_row';
 import { showOpeningPhoneHintDialog } from './widget/phone_hint_dialog';
 import { QVTextController, TextFieldContainerNew } from './widget/text_field_container_new';
+import { useFieldsAboveKeyboard } from './widget/fields_above_keyboard';
 import { useAfterKeyboardCloses } from './widget/use_after_keyboard_closes';
 import { useBindingHelpAfterFailures } from './widget/use_binding_help_after_failures';
 
@@ -54,6 +55,8 @@ export function BindBankPageNew() {
   const noteRefusal = useBindingHelpAfterFailures(navigator);
   const afterKeyboardCloses = useAfterKeyboardCloses();
   const mounted = useRef(true);
+  const scroll = useRef<HTMLDivElement>(null);
+  const keyboardSpacer = useFieldsAboveKeyboard(scroll);
 
   useEffect(() => {
     // Back at this step, the fields show what was submitted before.
@@ -106,7 +109,7 @@ export function BindBankPageNew() {
 
   return (
     <div class={`qv-page ${styles.page}`}>
-      <div class="qv-page-body">
+      <div ref={scroll} class="qv-page-body">
         <BlueBandTop bandHeight={38}>
           <section class={styles.card}>
             <TextFieldContainerNew
@@ -136,6 +139,7 @@ export function BindBankPageNew() {
         <div class={styles.agreement}>
           <PingAnAgreementRow isAgree={isAgree} onToggle={() => setAgree(!isAgree)} />
         </div>
+        <div aria-hidden="true" style={{ height: `${keyboardSpacer}px` }} />
       </div>
       <BottomButtonBar gap={15}>
         <div class={styles.button}>

@@ -32,6 +32,7 @@ import { IdCardShootArea } from './widget/id_card_shoot_area';
 import { RegulationHint } from './widget/regulation_hint';
 import { showSelectListSheet } from './widget/select_list_sheet';
 import { QVTextController, TextFieldContainerNew } from './widget/text_field_container_new';
+import { useFieldsAboveKeyboard } from './widget/fields_above_keyboard';
 import { useAfterKeyboardCloses } from './widget/use_after_keyboard_closes';
 import { useIdCardRecognition } from './widget/use_id_card_recognition';
 
@@ -80,6 +81,8 @@ export function IdentityApprovePage() {
   const latestPhotos = useRef(photos);
   latestPhotos.current = photos;
   const afterKeyboardCloses = useAfterKeyboardCloses();
+  const scroll = useRef<HTMLDivElement>(null);
+  const keyboardSpacer = useFieldsAboveKeyboard(scroll);
 
   const accountType = viewModel.accountType;
   const labels = identityLabels(accountType);
@@ -277,7 +280,7 @@ export function IdentityApprovePage() {
 
   return (
     <div class={`qv-page ${styles.page}`}>
-      <div class={`qv-page-body ${styles.scroll}`} onTouchMove={blurFocus}>
+      <div ref={scroll} class={`qv-page-body ${styles.scroll}`} onTouchMove={blurFocus}>
         <BlueBandTop bandHeight={38}>
           <AccountTypeChoiceCard
             accountType={accountType}
@@ -293,6 +296,7 @@ export function IdentityApprovePage() {
             </div>
           ))}
         </div>
+        <div aria-hidden="true" style={{ height: `${keyboardSpacer}px` }} />
       </div>
       <BottomButtonBar gap={0}>
         <ButtonNotarizeWidget text="下一步" fontSize={16} onTap={next} width="100%" radius={999} />

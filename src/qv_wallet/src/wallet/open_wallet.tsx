@@ -32,7 +32,8 @@ const pageOf = (step: number) => Math.min(Math.max(step, 0), stepPages.length - 
 /**
  * The three steps under the progress band. A page is built when the flow first shows it (so the
  * verification's countdown starts only then) and stays, hidden, while another step is shown, so its
- * entries survive a step change.
+ * entries survive a step change. The verification is built again for each card the bank accepted: a new
+ * SMS went out, so its code and count start over.
  */
 function OpenWalletContent({ viewModel }: { viewModel: OpenWalletViewModel }) {
   const step = viewModel.step;
@@ -47,7 +48,7 @@ function OpenWalletContent({ viewModel }: { viewModel: OpenWalletViewModel }) {
         {stepPages.map((Page, page) =>
           built.current.has(page) ? (
             <section
-              key={page}
+              key={page === OpenWalletStep.accountVerify ? `${page}-${viewModel.cardSubmissions}` : page}
               class={styles.page}
               aria-label={openWalletStepNames[page]}
               hidden={page !== shown}

@@ -489,6 +489,8 @@ describe('the Android keyboard', () => {
     expect(spacer().style.height).toBe('300px');
     act(() => void stage.host.callModule('qv.keyBoard.listener', 'keyBoardHide', 0));
     expect(spacer().style.height).toBe('0px');
+    // A show that followed at once would have kept the field.
+    act(() => void vi.advanceTimersByTime(150));
     expect(document.activeElement).not.toBe(amountField());
   });
 });

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
+import { useBlankAreaTap } from 'toolkit/blank_area_tap';
 import { useNotifier } from 'toolkit/change_notifier/use_notifier';
 import { showDialog } from 'toolkit/modal/show_modal';
 import { useNavigator, useIsInFront } from 'toolkit/navigator/navigator_context';
@@ -80,13 +81,11 @@ export function WithdrawalPage({ walletType, settleType }: WithdrawalArguments) 
     void navigator.push(new PageRoute({}, page));
   };
 
-  const blurOnEmptyArea = (event: MouseEvent) => {
-    if (!(event.target instanceof Element) || !event.target.closest('button, input')) input.current?.blur();
-  };
+  const blankAreaTap = useBlankAreaTap(() => input.current?.blur());
 
   const content = () => (
     <div class={`qv-page ${styles.content}`}>
-      <div ref={scroll} class={`qv-page-body ${styles.scroll}`} onClick={blurOnEmptyArea}>
+      <div ref={scroll} class={`qv-page-body ${styles.scroll}`} {...blankAreaTap}>
         <section class={`${styles.card} ${styles.bankRow}`}>
           <div class={styles.bank}>
             <p class={styles.bankName}>{String(viewModel.model.bankName)}</p>

@@ -64,6 +64,19 @@ describe('VerificationBox', () => {
     ['a pasted code with spaces', [' 123 456 '], [['123456']], '123456'],
     ['a paste longer than the boxes', ['12345678'], [['123456']], '123456'],
     ['letters only', ['abc'], [], ''],
+    ['a seventh digit typed', ['111111', '1111117'], [['111111']], '111111'],
+    [
+      'a whole code pasted over a complete one',
+      ['111111', '111111654321'],
+      [['111111'], ['654321']],
+      '654321',
+    ],
+    [
+      'a whole code with spaces over a complete one',
+      ['111111', '111111 654 321'],
+      [['111111'], ['654321']],
+      '654321',
+    ],
   ])('takes only digits from %s', (_case, edits, calls, shown) => {
     const { input, boxes, onValueChange } = renderBoxes();
     act(() => input.focus());

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { FilteringTextInputFormatter } from 'toolkit/text_input/filtering_text_input_formatter';
 import { FormattedInput } from 'toolkit/text_input/formatted_input';
 import { LengthLimitingTextInputFormatter } from 'toolkit/text_input/length_limiting_text_input_formatter';
+import { WholeCodeTextInputFormatter } from 'toolkit/text_input/whole_code_text_input_formatter';
 import type { BlinkingBarProps } from './blinking_bar';
 import { BoxType } from './box_type';
 import styles from './verification_box.module.css';
@@ -36,8 +37,9 @@ export interface VerificationBoxRowProps extends VerificationBoxProps {
 
 /**
  * A row of `count` boxes, one digit in each, over one hidden input that takes the code: digits only, at
- * most `count` of them, and the keyboard closes when the code is complete. To a screen reader the row is
- * one "验证码" input holding the digits typed so far.
+ * most `count` of them, and the keyboard closes when the code is complete. A whole code pasted or
+ * suggested by the keyboard replaces the one in the boxes. To a screen reader the row is one "验证码"
+ * input holding the digits typed so far.
  */
 export function VerificationBoxRow({
   count = 6,
@@ -55,7 +57,11 @@ export function VerificationBoxRow({
   const [isFocused, setFocused] = useState(initiallyFocused);
   const input = useRef<HTMLInputElement>(null);
   const formatters = useMemo(
-    () => [new FilteringTextInputFormatter(/[0-9]/), new LengthLimitingTextInputFormatter(count)],
+    () => [
+      new WholeCodeTextInputFormatter(count),
+      new FilteringTextInputFormatter(/[0-9]/),
+      new LengthLimitingTextInputFormatter(count),
+    ],
     [count],
   );
 

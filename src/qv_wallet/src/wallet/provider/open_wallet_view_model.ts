@@ -42,6 +42,7 @@ export class OpenWalletViewModel extends ViewModelNet<WalletApproveInfoModel> {
   bankInfo: BankInfoModel | null = null;
 
   private shownStep = 0;
+  private acceptedCards = 0;
   private shownBankName: string | null = null;
   private certificateIndex = 0;
   private readonly submissions = new OneAtATime();
@@ -80,6 +81,14 @@ export class OpenWalletViewModel extends ViewModelNet<WalletApproveInfoModel> {
     this.notifyListeners();
   }
 
+  /**
+   * How many card submissions the bank accepted. Each one sent a new SMS, so the verification step starts
+   * afresh for it.
+   */
+  get cardSubmissions(): number {
+    return this.acceptedCards;
+  }
+
   /** A submission has been sent and has not been answered yet. */
   get isSubmitting(): boolean {
     return this.submissions.isUnderWay;
@@ -113,8 +122,13 @@ export class OpenWalletViewModel extends ViewModelNet<WalletApproveInfoModel> {
   }
 
   /** Submits the card; false after a refusal, which is toasted. */
-  submitVerify(): Promise<boolean> {
-    return this.submissions.submit(() => submitBindingBankInfo(this.getParam()), QVToast.showText);
+  async submitVerify(): Promise<boolean> {
+    const accepted = await this.submissions.submit(
+      () => submitBindingBankInfo(this.getParam()),
+      QVToast.showText,
+    );
+    if (accepted) this.acceptedCards++;
+    return accepted;
   }
 
   /**

@@ -28,10 +28,7 @@ const checkDelayMs = 100;
  * is the part of the page the visual viewport leaves out, measured again whenever that changes.
  */
 export function useBindingKeyboard(scroll: RefObject<HTMLElement>): BindingKeyboard {
-  const { spacer, android, screenHeight, keyboardHeight } = useKeyboardInset(() => {
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement && scroll.current?.contains(focused)) focused.blur();
-  });
+  const { spacer, android, screenHeight, keyboardHeight } = useKeyboardInset(scroll);
   const covered = useRef(spacer);
   covered.current = spacer;
   const focused = useRef<FocusedField | null>(null);

@@ -66,7 +66,7 @@ export function TextFieldContainerNew({
   const errorColour = (errorStyle as { color?: string } | undefined)?.color ?? 'var(--qv-negative)';
 
   return (
-    <div class={styles.field}>
+    <div class={styles.field} data-field-box>
       <div class={styles.row}>
         <label for={inputId} class={styles.label} style={labelStyle}>
           {labelWidget ?? (

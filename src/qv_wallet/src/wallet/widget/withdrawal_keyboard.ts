@@ -34,8 +34,7 @@ function lift({ scroll, card }: WithdrawalKeyboardRefs, visibleBottom: number): 
 export function useWithdrawalKeyboard(refs: WithdrawalKeyboardRefs): WithdrawalKeyboard {
   const latest = useRef(refs);
   latest.current = refs;
-  const { spacer, android, screenHeight, keyboardHeight } = useKeyboardInset(() => {
-    latest.current.input.current?.blur();
+  const { spacer, android, screenHeight, keyboardHeight } = useKeyboardInset(refs.scroll, () => {
     const view = latest.current.scroll.current;
     if (view) view.scrollTop = 0;
   });
