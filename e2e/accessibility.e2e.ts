@@ -23,6 +23,32 @@ async function modalShown(page: Page, name: string | RegExp): Promise<void> {
   await animationsDone(page);
 }
 
+/** The card binding of a person for the Ping An wallet, with an empty form. */
+const personBinding: WalletLaunch = {
+  scenario: 'demo-bind-new',
+  route: '/bindBankPage',
+  param: { accountType: 1, walletType: 1 },
+};
+
+/** The wallet opening of a new person, at its identity step. */
+const newPersonOpening: WalletLaunch = {
+  scenario: 'demo-no-pingan',
+  route: '/openWallet',
+  param: { accountType: 1 },
+};
+
+/** The sheet that the identity step's row `row` opens, named as the row. */
+const identityStepSheet = (row: string, name: string): Screen => [
+  name,
+  newPersonOpening,
+  async (page) => {
+    await openingStep(page, '身份验证')
+      .getByRole('button', { name: new RegExp(`^${row}`) })
+      .click();
+    await modalShown(page, row);
+  },
+];
+
 const bindingVariants: Screen[] = [
   ['Ping An, person', 'demo-bind-new', { accountType: 1, walletType: 1 }],
   ['Ping An, enterprise', 'demo-bind-enterprise', { accountType: 2, walletType: 1 }],
@@ -106,7 +132,7 @@ const screens: Screen[] = [
   ...bindingVariants,
   [
     'the certificate type picker of the binding',
-    { scenario: 'demo-bind-new', route: '/bindBankPage', param: { accountType: 1, walletType: 1 } },
+    personBinding,
     async (page) => {
       await bindingForm(page)
         .getByRole('button', { name: /^证件类型/ })
@@ -116,7 +142,7 @@ const screens: Screen[] = [
   ],
   [
     'the phone hint dialog of the binding',
-    { scenario: 'demo-bind-new', route: '/bindBankPage', param: { accountType: 1, walletType: 1 } },
+    personBinding,
     async (page) => {
       await bindingForm(page).getByRole('button', { name: '提示', exact: true }).click();
       await modalShown(page, '手机号说明');
@@ -124,7 +150,7 @@ const screens: Screen[] = [
   ],
   [
     'the leave dialog of the binding',
-    { scenario: 'demo-bind-new', route: '/bindBankPage', param: { accountType: 1, walletType: 1 } },
+    personBinding,
     async (page) => {
       await bindingForm(page).getByRole('button', { name: '下一步', exact: true }).waitFor();
       await bindingForm(page).getByRole('button', { name: '返回' }).click();
@@ -133,7 +159,7 @@ const screens: Screen[] = [
   ],
   [
     'the help dialog after the fourth refused binding',
-    { scenario: 'demo-bind-new', route: '/bindBankPage', param: { accountType: 1, walletType: 1 } },
+    personBinding,
     async (page) => {
       await refusedBindings(page, 4);
       await modalShown(page, /您绑卡是否遇到问题/);
@@ -141,32 +167,14 @@ const screens: Screen[] = [
   ],
   [
     'the identity step of the opening',
-    { scenario: 'demo-no-pingan', route: '/openWallet', param: { accountType: 1 } },
+    newPersonOpening,
     (page) => openingStep(page, '身份验证').getByRole('button', { name: '下一步' }).waitFor(),
   ],
-  [
-    'the account type sheet of the identity step',
-    { scenario: 'demo-no-pingan', route: '/openWallet', param: { accountType: 1 } },
-    async (page) => {
-      await openingStep(page, '身份验证')
-        .getByRole('button', { name: /^身份类型/ })
-        .click();
-      await modalShown(page, '身份类型');
-    },
-  ],
-  [
-    'the certificate sheet of the identity step',
-    { scenario: 'demo-no-pingan', route: '/openWallet', param: { accountType: 1 } },
-    async (page) => {
-      await openingStep(page, '身份验证')
-        .getByRole('button', { name: /^证件类型/ })
-        .click();
-      await modalShown(page, '证件类型');
-    },
-  ],
+  identityStepSheet('身份类型', 'the account type sheet of the identity step'),
+  identityStepSheet('证件类型', 'the certificate sheet of the identity step'),
   [
     'the leave dialog of the opening',
-    { scenario: 'demo-no-pingan', route: '/openWallet', param: { accountType: 1 } },
+    newPersonOpening,
     async (page) => {
       await openingStep(page, '身份验证').getByRole('button', { name: '下一步' }).waitFor();
       await page.locator('[data-route="/openWallet"]').getByRole('button', { name: '返回' }).click();

@@ -38,15 +38,18 @@ const lineCount = (element: Locator) =>
     return Math.round(textHeight / parseFloat(style.lineHeight));
   });
 
+/** The card binding of a person for the Ping An wallet, with an empty form. */
+const personBinding = {
+  scenario: 'demo-bind-new',
+  route: '/bindBankPage',
+  param: { accountType: 1, walletType: 1 },
+};
+const bindingForm = (page: Page) => page.locator('[data-route="/bindBankPage"]');
+
 describe('toasts', () => {
   it('stay above a dialog opened after them', async () => {
-    const launch = {
-      scenario: 'demo-bind-new',
-      route: '/bindBankPage',
-      param: { accountType: 1, walletType: 1 },
-    };
-    await withModule(browser, launch, async ({ page }) => {
-      const form = page.locator('[data-route="/bindBankPage"]');
+    await withModule(browser, personBinding, async ({ page }) => {
+      const form = bindingForm(page);
       await form.getByRole('button', { name: '下一步', exact: true }).click();
       const refusal = toast(page, '请同意服务协议与隐私政策');
       await refusal.waitFor();
@@ -106,10 +109,9 @@ describe('the wheel pickers', () => {
     ],
     [
       '证件类型',
-      { scenario: 'demo-bind-new', route: '/bindBankPage', param: { accountType: 1, walletType: 1 } },
+      personBinding,
       (page) =>
-        page
-          .locator('[data-route="/bindBankPage"]')
+        bindingForm(page)
           .getByRole('button', { name: /^证件类型/ })
           .click(),
       '台湾居民来往大陆通行证(即台胞证)',
@@ -192,13 +194,8 @@ describe('dialogs and rows', () => {
   });
 
   it('the agreement row wraps its second link under "同意", clear of the check box', async () => {
-    const launch = {
-      scenario: 'demo-bind-new',
-      route: '/bindBankPage',
-      param: { accountType: 1, walletType: 1 },
-    };
-    await withModule(browser, launch, async ({ page }) => {
-      const form = page.locator('[data-route="/bindBankPage"]');
+    await withModule(browser, personBinding, async ({ page }) => {
+      const form = bindingForm(page);
       const agree = form.getByRole('checkbox', { name: '同意' });
       await agree.scrollIntoViewIfNeeded();
       await saveScreenshot(page, 'agreement_row');
