@@ -63,6 +63,15 @@ describe('the bank selection', () => {
       await expect.poll(() => rows(page, '全部银行').count()).toBe(20);
       const chip = await chips.first().boundingBox();
       expect(chip?.height).toBe(27);
+      // Every name fits its chip whole, in type no smaller than 9.
+      const fits = await chips.evaluateAll((buttons) =>
+        buttons.map((button) => ({
+          name: button.textContent,
+          fits:
+            button.scrollWidth <= button.clientWidth && parseFloat(getComputedStyle(button).fontSize) >= 9,
+        })),
+      );
+      expect(fits.filter((chip) => !chip.fits)).toEqual([]);
       await saveScreenshot(page, 'bank_list');
       expect(await seriousViolations(page)).toEqual([]);
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { seriousViolations } from './support/accessibility';
 import { answerRecognition, withDemoHost, type DemoHost, type RecognitionOutcome } from './support/demo_host';
 import { animationsDone, launchChromium, saveScreenshot } from './support/phone';
@@ -130,6 +130,13 @@ async function identityOnFile(session: string): Promise<Record<string, unknown>>
   return ((await response.json()) as { result: Record<string, unknown> }).result;
 }
 
+/**
+ * Taps "提交" while a side is missing. The button is then announced as not ready (aria-disabled), which
+ * Playwright's click would wait out, yet the user's tap on it still says which side is missing.
+ */
+const tapSubmitNotReady = (screen: Page | FrameLocator) =>
+  screen.getByRole('button', { name: '提交' }).click({ force: true });
+
 describe('the supplementary upload screen', () => {
   it('shows both sides, a failed recognition on its side, without serious accessibility faults', async () => {
     // A long message is cut to three lines, so that it stays in its panel above "重新上传".
@@ -155,7 +162,7 @@ describe('the supplementary upload screen', () => {
         expect(retry.y + retry.height).toBeLessThanOrEqual(panel.y + panel.height);
         await saveScreenshot(page, 'cert_upload_long_message');
         expect(await seriousViolations(page)).toEqual([]);
-        await page.getByRole('button', { name: '提交' }).click();
+        await tapSubmitNotReady(page);
         await page.getByRole('status').filter({ hasText: '请上传身份证正面照片' }).waitFor();
       },
     );
@@ -207,7 +214,7 @@ describe('the supplementary upload through the demo host', () => {
       await notice.getByRole('button', { name: '我知道了' }).click();
       await notice.waitFor({ state: 'detached' });
       await expect(hasAcceptedPhoto(host, '国徽面')).resolves.toBe(false);
-      await host.module.getByRole('button', { name: '提交' }).click();
+      await tapSubmitNotReady(host.module);
       await host.module.getByText('请上传身份证反面照片').waitFor();
     });
   });
@@ -221,7 +228,7 @@ describe('the supplementary upload through the demo host', () => {
       await notice.getByRole('button', { name: '确定' }).click();
       await notice.waitFor({ state: 'detached' });
       await expect(hasAcceptedPhoto(host, '人像面')).resolves.toBe(false);
-      await host.module.getByRole('button', { name: '提交' }).click();
+      await tapSubmitNotReady(host.module);
       await host.module.getByText('请上传身份证正面照片').waitFor();
       await expect(identityOnFile(host.session)).resolves.not.toHaveProperty('idCardFront');
     });

@@ -30,6 +30,7 @@ export function showToast(text: string, { position = 'bottom', durationMs = 2000
         {text}
       </div>
     </div>,
+    'toasts',
   );
   const timer = setTimeout(close, durationMs);
   function close(): void {

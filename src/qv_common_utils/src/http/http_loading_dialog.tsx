@@ -58,8 +58,9 @@ export function showLoadingOverlay(view: ComponentChildren): () => void {
   return () => {
     if (!open) return;
     open = false;
-    close();
+    // Unblocked first, so views redrawn as the overlay goes see that no loading overlay is up.
     unblock();
+    close();
   };
 }
 

@@ -22,6 +22,7 @@ import { PageRoute } from 'toolkit/navigator/page_route';
 import { setPlatform } from 'toolkit/platform';
 import { HttpBaseData } from 'qv_common_utils/http/http_base_data';
 import { ViewState } from 'qv_common_utils/base/view_model/view_state';
+import { loadingOverlayShown } from 'qv_common_utils/http/http_loading_dialog';
 import backStandIn from '../../assets/images/ic_id_card_back.png';
 import frontStandIn from '../../assets/images/ic_id_card_font.png';
 import previewBadge from '../../assets/images/ic_preview_pic.png';
@@ -258,12 +259,12 @@ describe('the certification information screen', () => {
 });
 
 describe('the states of the certification information screen', () => {
-  it('shows the loading view while the record is on its way', async () => {
+  it('while the record is on its way, shows the loading overlay as the one indicator', async () => {
     answerRecord(personal);
     const held = server.hold(verifyInfoPath);
     openVerifyInfo();
     await held.arrived;
-    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
+    expect([loadingOverlayShown(), screen.queryByRole('progressbar')]).toEqual([true, null]);
     held.release();
     await screen.findByText('身份类型');
   });

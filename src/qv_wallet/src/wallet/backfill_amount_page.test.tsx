@@ -70,14 +70,20 @@ describe('the bound account', () => {
   });
 
   it.each<[string, Record<string, unknown>, ConfirmationEndpoint, number]>([
-    ['Ping An loads it under the loading overlay', pingAn, 'pingAnAccount', 1],
-    ['ABC loads it without', abc, 'abcCard', 0],
+    [
+      'Ping An loads it under the loading overlay, whose panel is the one indicator',
+      pingAn,
+      'pingAnAccount',
+      1,
+    ],
+    ['ABC loads it without, showing the screen’s own spinner', abc, 'abcCard', 0],
   ])('%s', async (_case, wallet, endpoint, panels) => {
     const held = stage.server.hold(paths[endpoint]);
     openBackfill(wallet);
     await held.arrived;
-    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
-    expect(loadingPanels()).toHaveLength(panels);
+    expect([loadingPanels().length, screen.queryAllByRole('progressbar', { name: '加载中' }).length]).toEqual(
+      [panels, 1 - panels],
+    );
     held.release();
     await screen.findByRole('textbox', { name: '回填金额' });
     expect(loadingPanels()).toHaveLength(0);

@@ -192,7 +192,8 @@ describe('the bank', () => {
     if (chosen) await waitFor(() => expect(model.bankInfo).not.toBeNull(), { timeout: 5000 });
     // Time for the real server's refusal to be handled.
     else await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(bankRow().textContent).toBe(row);
+    // The row is drawn at the frame after the model notifies.
+    await waitFor(() => expect(bankRow().textContent).toBe(row));
     expect(model.bankInfo !== null).toBe(chosen);
   });
 });

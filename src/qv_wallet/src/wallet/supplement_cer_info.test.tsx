@@ -19,6 +19,7 @@ import type { HostAnswer, MemoryHost } from 'toolkit/bridge/memory_transport';
 import { NavigatorState } from 'toolkit/navigator/navigator_state';
 import { PageRoute } from 'toolkit/navigator/page_route';
 import { setPlatform } from 'toolkit/platform';
+import { loadingOverlayShown } from 'qv_common_utils/http/http_loading_dialog';
 import { QVToast } from 'qv_component_library/components/toast/qv_toast';
 import failedFrame from '../../assets/images/icon_cer_info_fail.png';
 import succeededFrame from '../../assets/images/icon_cer_info_bor.png';
@@ -141,7 +142,7 @@ const dialog = () => screen.queryByRole('dialog');
 const toasted = () => toasts.mock.calls.map(([text]) => text);
 const submitButton = () => screen.getByRole('button', { name: '提交' });
 const blue = 'var(--qv-blue)';
-const grey = 'var(--qv-not-ready-grey)';
+const grey = 'var(--qv-light-grey)';
 
 describe('the supplementary upload screen', () => {
   it('shows the holder on file, the two sides to photograph and a grey 提交', async () => {
@@ -162,11 +163,11 @@ describe('the supplementary upload screen', () => {
     expect(server.requests.map(({ method, path }) => `${method} ${path}`)).toEqual([`GET ${paths.stored}`]);
   });
 
-  it('shows the loading view while the identity is on its way', async () => {
+  it('while the identity is on its way, shows the loading overlay as the one indicator', async () => {
     const held = server.hold(paths.stored);
     openSupplement();
     await held.arrived;
-    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
+    expect([loadingOverlayShown(), screen.queryByRole('progressbar')]).toEqual([true, null]);
     held.release();
     await screen.findByText('人像面');
   });
@@ -421,10 +422,13 @@ describe('提交', () => {
     ['only the back', '请上传身份证正面照片', [['back', recognised('B', { name: null })]]],
     ['only the front', '请上传身份证反面照片', [['front', recognised('A')]]],
     ['only a failed front', '请上传身份证正面照片', [['front', notRecognised('图片模糊')]]],
-  ])('with %s is grey and toasts %s', async (_what, toast, steps) => {
+  ])('with %s is light grey, announced as not ready, and toasts %s', async (_what, toast, steps) => {
     await loadedSupplement();
     for (const [side, recognition] of steps) await photograph(side, recognition);
-    expect(submitButton().style.background).toBe(grey);
+    expect([submitButton().style.background, submitButton().getAttribute('aria-disabled')]).toEqual([
+      grey,
+      'true',
+    ]);
     fireEvent.click(submitButton());
     expect(toasted()).toEqual([toast]);
     expect(server.requests.filter(({ path }) => path === paths.save)).toEqual([]);
@@ -435,7 +439,10 @@ describe('提交', () => {
     await loadedSupplement();
     await photograph('front', front);
     await photograph('back', back);
-    expect(submitButton().style.background).toBe(blue);
+    expect([submitButton().style.background, submitButton().getAttribute('aria-disabled')]).toEqual([
+      blue,
+      null,
+    ]);
     fireEvent.click(submitButton());
     await waitFor(() => expect(server.requests.filter(({ path }) => path === paths.save)).toHaveLength(1));
     return server.requests.find(({ path }) => path === paths.save)!;

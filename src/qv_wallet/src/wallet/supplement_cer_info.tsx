@@ -104,14 +104,16 @@ function SupplementContent() {
     </div>
   );
 
-  /** "提交", blue once both sides have a photo; it checks the sides whatever its colour. */
+  const ready = isUploaded(front) && isUploaded(back);
+  /** "提交", blue once both sides have a photo, light grey before; it checks the sides whatever its colour. */
   const _bottomWidget = () => (
     <div class={styles.bottomBar}>
       <ButtonNotarizeWidget
         text="提交"
         onTap={submit}
         fontSize={16}
-        color={isUploaded(front) && isUploaded(back) ? 'var(--qv-blue)' : 'var(--qv-not-ready-grey)'}
+        color={ready ? 'var(--qv-blue)' : 'var(--qv-light-grey)'}
+        notReady={!ready}
         radius={999}
         height={44}
         width="100%"

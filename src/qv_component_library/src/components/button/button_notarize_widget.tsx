@@ -15,6 +15,11 @@ export interface ButtonNotarizeWidgetProps {
   width?: CssSize;
   borderWidth?: number;
   padding?: CssSize;
+  /**
+   * Drawn as not ready yet (a light fill): announced as unavailable to screen readers, while a tap still
+   * runs `onTap`, which tells the user what is missing.
+   */
+  notReady?: boolean;
 }
 
 /** The filled button. It has no disabled state: screens check their entries in `onTap`. */
@@ -30,12 +35,14 @@ export function ButtonNotarizeWidget({
   width,
   borderWidth = 2,
   padding,
+  notReady = false,
 }: ButtonNotarizeWidgetProps) {
   return (
     <button
       type="button"
       class={styles.button}
       onClick={onTap}
+      aria-disabled={notReady ? 'true' : undefined}
       style={{
         color: textColor,
         fontSize: `${fontSize}px`,

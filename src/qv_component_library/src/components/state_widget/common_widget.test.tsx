@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/preact';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { showLoadingOverlay } from 'qv_common_utils/http/http_loading_dialog';
+import { OverlayHost } from 'toolkit/overlay/overlay_host';
 import { QVEmptyWidget, QVErrorWidget, QVLoadWidget } from './common_widget';
 
 describe('the state views', () => {
@@ -26,6 +28,23 @@ describe('the state views', () => {
       </>,
     );
     expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
+  });
+
+  it('the loading view gives way to a loading overlay while it covers the screen, and comes back after', () => {
+    render(
+      <>
+        <QVLoadWidget />
+        <OverlayHost />
+      </>,
+    );
+    let close = () => {};
+    act(() => void (close = showLoadingOverlay(<p>加载中...</p>)));
+    expect([screen.queryByRole('progressbar'), screen.getByText('加载中...')]).toEqual([
+      null,
+      expect.anything(),
+    ]);
+    act(() => close());
     expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
   });
 });

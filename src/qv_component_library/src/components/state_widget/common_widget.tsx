@@ -1,11 +1,19 @@
+import { useNotifier } from 'toolkit/change_notifier/use_notifier';
+import { overlayStore } from 'toolkit/overlay/overlay_store';
+import { loadingOverlayShown } from 'qv_common_utils/http/http_loading_dialog';
 import emptyPicture from '../../../assets/images/bg_empty.svg';
 import errorPicture from '../../../assets/images/bg_error.svg';
 import styles from './common_widget.module.css';
 
 const spokes = Array.from({ length: 8 }, (_, index) => index);
 
-/** The loading view: a small spinner (radius 10) in the centre. */
+/**
+ * The loading view: a small spinner (radius 10) in the centre. While a loading overlay covers the screen
+ * (a screen that loads with the overlay on), the overlay's ring is the one indicator and this one waits.
+ */
 export function QVLoadWidget() {
+  useNotifier(overlayStore, 'now');
+  if (loadingOverlayShown()) return <div class={styles.centred} />;
   return (
     <div class={styles.centred}>
       <svg class={styles.spinner} viewBox="0 0 20 20" role="progressbar" aria-label="加载中">

@@ -11,8 +11,14 @@ export function PopularBankGrid({ banks, onPick }: PopularBankGridProps) {
   return (
     <ul class={styles.grid} aria-label="热门银行">
       {banks.map((bank, index) => (
-        <li key={index}>
-          <button type="button" class={styles.chip} title={bank.name} onClick={() => onPick(bank)}>
+        <li key={index} class={styles.cell}>
+          <button
+            type="button"
+            class={styles.chip}
+            title={bank.name}
+            style={{ '--name-length': Math.max(1, [...bank.name].length) }}
+            onClick={() => onPick(bank)}
+          >
             {bank.name}
           </button>
         </li>
