@@ -27,8 +27,8 @@ function bodyText(body: string): string {
 }
 
 /**
- * The request log of test builds. The session cookie is never written; ID, card and phone numbers and
- * SMS codes only with their last four characters.
+ * The request log of test builds. The session cookie is never written; ID, card and phone numbers only
+ * with their last four characters, SMS codes and backfilled amounts not at all.
  */
 export class LogIntercept implements HttpInterceptor {
   onRequest(options: RequestOptions): void {
