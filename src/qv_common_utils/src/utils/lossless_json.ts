@@ -4,30 +4,65 @@ import { JsonFormatException } from './json_text';
 // decodes as the engine decodes it.
 const longDigitRun = /\d{16}/;
 const whitespace = /[ \t\n\r]*/y;
-// Inside a string: any character from the space up but the quote and the backslash, or an escape.
-const stringToken = /"(?:[\u0020\u0021\u0023-\u005b\u005d-\uffff]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;
+// A run of characters that stand for themselves inside a string: any from the space up but the quote
+// and the backslash. One character class repeated, so the engine keeps no way back for each character.
+const plainCharacters = /[\u0020\u0021\u0023-\u005b\u005d-\uffff]*/y;
+const escape = /\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4})/y;
 const numberToken = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 
-/** Reads one JSON text from the start to the end; fails at the first position that breaks the grammar. */
+/** A list or object being read, with the key its next value goes under. */
+type OpenValue = { list: unknown[] } | { object: Record<string, unknown>; key: string };
+
+/**
+ * Reads one JSON text from the start to the end; fails at the first position that breaks the grammar.
+ * The lists and objects being read are kept on a stack of its own, so any depth reads.
+ */
 class LosslessScanner {
   private position = 0;
 
   constructor(private readonly text: string) {}
 
   document(): unknown {
-    const value = this.value();
-    this.skipWhitespace();
-    if (this.position !== this.text.length) throw this.failure();
-    return value;
+    const open: OpenValue[] = [];
+    for (;;) {
+      let value = this.valueOrOpening(open);
+      if (value === opened) continue;
+      for (let innermost = open.at(-1); innermost; innermost = open.at(-1)) {
+        if ('list' in innermost) innermost.list.push(value);
+        // As the engine does: "__proto__" becomes an own key, never the object's prototype.
+        else Object.defineProperty(innermost.object, innermost.key, ownValue(value));
+        if (this.consume(',')) {
+          if ('object' in innermost) innermost.key = this.key();
+          break;
+        }
+        if (!this.consume('list' in innermost ? ']' : '}')) throw this.failure();
+        open.pop();
+        value = 'list' in innermost ? innermost.list : innermost.object;
+      }
+      if (open.length === 0) {
+        this.skipWhitespace();
+        if (this.position !== this.text.length) throw this.failure();
+        return value;
+      }
+    }
   }
 
-  private value(): unknown {
+  /** A whole value, or `opened` when a list or object with members begins and is pushed on `open`. */
+  private valueOrOpening(open: OpenValue[]): unknown {
     this.skipWhitespace();
     switch (this.text[this.position]) {
-      case '{':
-        return this.object();
-      case '[':
-        return this.array();
+      case '{': {
+        this.position++;
+        if (this.consume('}')) return {};
+        open.push({ object: {}, key: this.key() });
+        return opened;
+      }
+      case '[': {
+        this.position++;
+        if (this.consume(']')) return [];
+        open.push({ list: [] });
+        return opened;
+      }
       case '"':
         return this.string();
       case 't':
@@ -41,39 +76,27 @@ class LosslessScanner {
     }
   }
 
-  private object(): Record<string, unknown> {
-    const object: Record<string, unknown> = {};
-    this.position++;
-    if (this.consume('}')) return object;
-    do {
-      this.skipWhitespace();
-      if (this.text[this.position] !== '"') throw this.failure();
-      const key = this.string();
-      if (!this.consume(':')) throw this.failure();
-      // As the engine does: "__proto__" becomes an own key, never the object's prototype.
-      Object.defineProperty(object, key, {
-        value: this.value(),
-        writable: true,
-        enumerable: true,
-        configurable: true,
-      });
-    } while (this.consume(','));
-    if (!this.consume('}')) throw this.failure();
-    return object;
-  }
-
-  private array(): unknown[] {
-    const array: unknown[] = [];
-    this.position++;
-    if (this.consume(']')) return array;
-    do array.push(this.value());
-    while (this.consume(','));
-    if (!this.consume(']')) throw this.failure();
-    return array;
+  /** A member's key and the colon after it. */
+  private key(): string {
+    this.skipWhitespace();
+    if (this.text[this.position] !== '"') throw this.failure();
+    const key = this.string();
+    if (!this.consume(':')) throw this.failure();
+    return key;
   }
 
   private string(): string {
-    return JSON.parse(this.token(stringToken)) as string;
+    const start = this.position;
+    this.position++;
+    for (;;) {
+      this.token(plainCharacters);
+      const sign = this.text[this.position];
+      if (sign === '"') break;
+      if (sign !== '\\') throw this.failure();
+      this.token(escape);
+    }
+    this.position++;
+    return JSON.parse(this.text.slice(start, this.position)) as string;
   }
 
   private number(): number | bigint {
@@ -118,6 +141,13 @@ class LosslessScanner {
   }
 }
 
+/** What `valueOrOpening` gives when it has pushed a list or object instead of reading a value. */
+const opened = Symbol('opened');
+
+function ownValue(value: unknown): PropertyDescriptor {
+  return { value, writable: true, enumerable: true, configurable: true };
+}
+
 /**
  * Decodes JSON text as `JSON.parse` does, except that an integer written without fraction or exponent
  * beyond the safe range (a 64-bit record id such as 1234567890123456789) comes back as a `bigint` with
@@ -132,13 +162,7 @@ export function decodeLosslessJson(text: string): unknown {
       // The scanner names the position.
     }
   }
-  try {
-    return new LosslessScanner(text).document();
-  } catch (error) {
-    // Nesting too deep for the scanner's stack.
-    if (error instanceof RangeError) throw new JsonFormatException(null);
-    throw error;
-  }
+  return new LosslessScanner(text).document();
 }
 
 function hasToJson(value: object): value is { toJSON: (key: string) => unknown } {
