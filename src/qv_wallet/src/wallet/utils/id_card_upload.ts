@@ -53,6 +53,23 @@ export function isUploaded({ data, address }: UploadedSide): boolean {
   return data.length > 0 && address !== '';
 }
 
+/**
+ * The side's photo turned out to be no picture the browser can show: it is no upload, and the side says
+ * so. An error of a photo the side no longer holds changes nothing.
+ */
+export function withoutUnreadablePhoto(
+  state: IdCardUploadState,
+  side: IdCardSide,
+  photo: Uint8Array,
+): IdCardUploadState {
+  if (uploadedSide(state, side).data !== photo) return state;
+  return withSide(state, side, {
+    data: new Uint8Array(),
+    address: '',
+    message: IdCardNotices.unreadablePicture,
+  });
+}
+
 /** What a recognition does to the screen: a new state, or a dialog with its single button. */
 export type UploadOutcome =
   | { readonly kind: 'state'; readonly state: IdCardUploadState }
