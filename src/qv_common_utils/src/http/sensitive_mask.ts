@@ -1,4 +1,5 @@
 import { isJsonMap } from '../utils/json_reader';
+import { setOwnKey } from '../utils/own_key';
 
 /**
  * Keys whose values are ID numbers, card numbers or phone numbers, as the back-end, the host and the
@@ -37,7 +38,6 @@ const secretKeys = new Set(
  * reserved phone number under it.
  */
 const phoneHoldingKey = 'accounttype';
-const phoneNumberRun = /\d{11}/;
 
 type Mask = (text: string) => string;
 
@@ -54,8 +54,10 @@ function maskOf(key: string): Mask | null {
   return sensitiveKeys.has(lowered) ? maskTail : null;
 }
 
+/** A text with a run of 11 digits is a phone number. */
 function maskHeldPhone(text: string): string {
-  return phoneNumberRun.test(withAsciiDigits(text)) ? maskTail(withAsciiDigits(text)) : text;
+  const digits = withAsciiDigits(text);
+  return /\d{11}/.test(digits) ? maskTail(digits) : text;
 }
 
 /** Search keywords (the bank search's "name" and "bankName"), into which a user may type a card number. */
@@ -133,11 +135,6 @@ function shell(value: unknown, mask: Mask | null, textMask: Mask | null): unknow
   return value;
 }
 
-function setOwn(target: Container, key: string, value: unknown): void {
-  // A key "__proto__" from decoded JSON stays a plain key of the copy.
-  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
-}
-
 /**
  * A copy of a decoded JSON value for the logs, with every text and number under a sensitive key masked.
  * It walks with its own stack, so a value nested deeper than the call stack is masked too.
@@ -156,7 +153,7 @@ export function maskSensitive(value: unknown, { omittedKey, maskText }: MaskOpti
       const textMask = !isList && isKeyword(key) ? maskCardNumberRuns : (maskText ?? null);
       const itemCopy = shell(item, itemMask, textMask);
       if (isList) (target as unknown[]).push(itemCopy);
-      else setOwn(target, key, itemCopy);
+      else setOwnKey(target, key, itemCopy);
       if (isContainer(item)) pending.push([item, itemCopy as Container, itemMask]);
     }
   }

@@ -1,4 +1,5 @@
 import { JsonFormatException } from './json_text';
+import { setOwnKey } from './own_key';
 
 // No integer of at most 15 digits leaves the safe range, so a text without a longer run of digits
 // decodes as the engine decodes it.
@@ -6,12 +7,15 @@ const longDigitRun = /\d{16}/;
 const whitespace = /[ \t\n\r]*/y;
 // A run of characters that stand for themselves inside a string: any from the space up but the quote
 // and the backslash. One character class repeated, so the engine keeps no way back for each character.
-const plainCharacters = /[\u0020\u0021\u0023-\u005b\u005d-\uffff]*/y;
+const plainCharacters = /[ !#-[\]-\uffff]*/y;
 const escape = /\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4})/y;
 const numberToken = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 
-/** A list or object being read, with the key its next value goes under. */
-type OpenValue = { list: unknown[] } | { object: Record<string, unknown>; key: string };
+/** A list (no key) or an object being read, with the key its next value goes under. */
+interface OpenValue {
+  readonly value: unknown[] | Record<string, unknown>;
+  key: string | null;
+}
 
 /**
  * Reads one JSON text from the start to the end; fails at the first position that breaks the grammar.
@@ -25,21 +29,33 @@ class LosslessScanner {
   document(): unknown {
     const open: OpenValue[] = [];
     for (;;) {
-      let value = this.valueOrOpening(open);
-      if (value === opened) continue;
-      for (let innermost = open.at(-1); innermost; innermost = open.at(-1)) {
-        if ('list' in innermost) innermost.list.push(value);
+      this.skipWhitespace();
+      const sign = this.text[this.position];
+      let value: unknown;
+      if (sign === '{' || sign === '[') {
+        const isList = sign === '[';
+        this.position++;
+        if (!this.consume(isList ? ']' : '}')) {
+          open.push(isList ? { value: [], key: null } : { value: {}, key: this.key() });
+          continue;
+        }
+        value = isList ? [] : {};
+      } else value = this.scalar(sign);
+      let innermost: OpenValue | undefined;
+      while ((innermost = open.at(-1))) {
+        const { key } = innermost;
+        if (key === null) (innermost.value as unknown[]).push(value);
         // As the engine does: "__proto__" becomes an own key, never the object's prototype.
-        else Object.defineProperty(innermost.object, innermost.key, ownValue(value));
+        else setOwnKey(innermost.value, key, value);
         if (this.consume(',')) {
-          if ('object' in innermost) innermost.key = this.key();
+          if (key !== null) innermost.key = this.key();
           break;
         }
-        if (!this.consume('list' in innermost ? ']' : '}')) throw this.failure();
+        if (!this.consume(key === null ? ']' : '}')) throw this.failure();
         open.pop();
-        value = 'list' in innermost ? innermost.list : innermost.object;
+        value = innermost.value;
       }
-      if (open.length === 0) {
+      if (!innermost) {
         this.skipWhitespace();
         if (this.position !== this.text.length) throw this.failure();
         return value;
@@ -47,22 +63,9 @@ class LosslessScanner {
     }
   }
 
-  /** A whole value, or `opened` when a list or object with members begins and is pushed on `open`. */
-  private valueOrOpening(open: OpenValue[]): unknown {
-    this.skipWhitespace();
-    switch (this.text[this.position]) {
-      case '{': {
-        this.position++;
-        if (this.consume('}')) return {};
-        open.push({ object: {}, key: this.key() });
-        return opened;
-      }
-      case '[': {
-        this.position++;
-        if (this.consume(']')) return [];
-        open.push({ list: [] });
-        return opened;
-      }
+  /** A string, number or literal, starting with `sign`. */
+  private scalar(sign: string | undefined): unknown {
+    switch (sign) {
       case '"':
         return this.string();
       case 't':
@@ -88,11 +91,8 @@ class LosslessScanner {
   private string(): string {
     const start = this.position;
     this.position++;
-    for (;;) {
-      this.token(plainCharacters);
-      const sign = this.text[this.position];
-      if (sign === '"') break;
-      if (sign !== '\\') throw this.failure();
+    // Anything but the quote after a run of plain characters must be an escape.
+    for (this.token(plainCharacters); this.text[this.position] !== '"'; this.token(plainCharacters)) {
       this.token(escape);
     }
     this.position++;
@@ -116,12 +116,10 @@ class LosslessScanner {
     return value;
   }
 
-  private token(pattern: RegExp): string {
+  private token(pattern: RegExp): void {
     pattern.lastIndex = this.position;
-    const match = pattern.exec(this.text);
-    if (match === null) throw this.failure();
-    this.position += match[0].length;
-    return match[0];
+    if (!pattern.test(this.text)) throw this.failure();
+    this.position = pattern.lastIndex;
   }
 
   /** Skips white space, then takes `sign` when it stands next. */
@@ -139,13 +137,6 @@ class LosslessScanner {
   private failure(): JsonFormatException {
     return new JsonFormatException(this.position);
   }
-}
-
-/** What `valueOrOpening` gives when it has pushed a list or object instead of reading a value. */
-const opened = Symbol('opened');
-
-function ownValue(value: unknown): PropertyDescriptor {
-  return { value, writable: true, enumerable: true, configurable: true };
 }
 
 /**
