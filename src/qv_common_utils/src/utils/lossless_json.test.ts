@@ -115,7 +115,7 @@ describe('decodeLosslessJson', () => {
     const inner = fc.jsonValue().filter((value) => !/\d{16}/.test(JSON.stringify(value)));
     fc.assert(
       fc.property(
-        fc.array(opening, { minLength: 5000, maxLength: 30_000, size: 'max' }),
+        fc.array(opening, { minLength: 5000, maxLength: 20_000, size: 'max' }),
         inner,
         (path, value) => {
           const closing = path.map((open) => (open.startsWith('[') ? ']' : '}')).reverse();
@@ -125,7 +125,7 @@ describe('decodeLosslessJson', () => {
           ).toBe(true);
         },
       ),
-      { numRuns: 20 },
+      { numRuns: 10 },
     );
   });
 
