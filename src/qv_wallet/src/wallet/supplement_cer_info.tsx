@@ -58,7 +58,7 @@ function SupplementContent() {
     setUpload(outcome.state);
   });
 
-  const photoUnreadable = (side: IdCardSide, photo: Uint8Array) => {
+  const photoUnreadable = (side: IdCardSide, photo: string) => {
     latest.current = withoutUnreadablePhoto(latest.current, side, photo);
     setUpload(latest.current);
   };
