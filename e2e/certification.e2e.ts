@@ -162,6 +162,33 @@ describe('the supplementary upload screen', () => {
   });
 });
 
+describe('a recognised photo that is no picture', () => {
+  it('is not counted: the side asks for a correct photo and 提交 asks for the side', async () => {
+    const notAPicture = {
+      resState: true,
+      imageStatus: 'normal',
+      idcardImgUrl: 'https://oss.example.cn/id/front.heic',
+      imageData: Buffer.from('ftypheic, not a picture the browser shows').toString('base64'),
+    };
+    const answers = { 'com.vex.qv.getDate getIdcardInfo': notAPicture };
+    await withModule(
+      browser,
+      { scenario: 'demo-cert-personal-unverified', route: '/supplementCerInfo', answers },
+      async ({ page }) => {
+        await page.getByRole('heading', { name: '补充证件信息' }).waitFor();
+        await page.getByRole('button', { name: '点击上传身份证正面照片' }).click();
+        const front = page.getByRole('region', { name: '人像面' });
+        await front.getByText('请上传正确的身份证照片').waitFor();
+        await expect(front.locator('img[src^="data:image/jpeg"]').count()).resolves.toBe(0);
+        await animationsDone(page);
+        await saveScreenshot(page, 'cert_upload_not_a_picture');
+        await page.getByRole('button', { name: '提交' }).click();
+        await page.getByRole('status').filter({ hasText: '请上传身份证正面照片' }).waitFor();
+      },
+    );
+  });
+});
+
 describe('the supplementary upload through the demo host', () => {
   it.each([
     ['ios', '模块已关闭（dismiss）'],
