@@ -137,35 +137,59 @@ async function identityOnFile(session: string): Promise<Record<string, unknown>>
 const tapSubmitNotReady = (screen: Page | FrameLocator) =>
   screen.getByRole('button', { name: '提交' }).click({ force: true });
 
+/** The upload screen as the host opens it, after a tap on the portrait side answered with `recognition`. */
+function withFrontPhotographed(recognition: unknown, run: (page: Page) => Promise<void>): Promise<void> {
+  const answers = { 'com.vex.qv.getDate getIdcardInfo': recognition };
+  const launch = { scenario: 'demo-cert-personal-unverified', route: '/supplementCerInfo', answers };
+  return withModule(browser, launch, async ({ page }) => {
+    await page.getByRole('heading', { name: '补充证件信息' }).waitFor();
+    await page.getByRole('button', { name: '点击上传身份证正面照片' }).click();
+    await run(page);
+  });
+}
+
 describe('the supplementary upload screen', () => {
   it('shows both sides, a failed recognition on its side, without serious accessibility faults', async () => {
     // A long message is cut to three lines, so that it stays in its panel above "重新上传".
     const message = `未识别到身份证，请重新拍摄${'。请确保证件边缘完整、字体清晰、亮度均匀'.repeat(8)}`;
-    const answers = { 'com.vex.qv.getDate getIdcardInfo': { resState: false, message } };
-    await withModule(
-      browser,
-      { scenario: 'demo-cert-personal-unverified', route: '/supplementCerInfo', answers },
-      async ({ page }) => {
-        await page.getByRole('heading', { name: '补充证件信息' }).waitFor();
-        await page.getByRole('button', { name: '点击上传身份证正面照片' }).click();
-        const shown = page.getByText(message);
-        await shown.waitFor();
-        const panel = await shown.locator('xpath=..').boundingBox();
-        const text = await shown.boundingBox();
-        const retry = await page
-          .getByRole('region', { name: '人像面' })
-          .getByRole('button', { name: '重新上传' })
-          .boundingBox();
-        if (!panel || !text || !retry) throw new Error('the failed look is not shown');
-        expect(text.y).toBeGreaterThanOrEqual(panel.y);
-        expect(text.y + text.height).toBeLessThanOrEqual(retry.y);
-        expect(retry.y + retry.height).toBeLessThanOrEqual(panel.y + panel.height);
-        await saveScreenshot(page, 'cert_upload_long_message');
-        expect(await seriousViolations(page)).toEqual([]);
-        await tapSubmitNotReady(page);
-        await page.getByRole('status').filter({ hasText: '请上传身份证正面照片' }).waitFor();
-      },
-    );
+    await withFrontPhotographed({ resState: false, message }, async (page) => {
+      const shown = page.getByText(message);
+      await shown.waitFor();
+      const panel = await shown.locator('xpath=..').boundingBox();
+      const text = await shown.boundingBox();
+      const retry = await page
+        .getByRole('region', { name: '人像面' })
+        .getByRole('button', { name: '重新上传' })
+        .boundingBox();
+      if (!panel || !text || !retry) throw new Error('the failed look is not shown');
+      expect(text.y).toBeGreaterThanOrEqual(panel.y);
+      expect(text.y + text.height).toBeLessThanOrEqual(retry.y);
+      expect(retry.y + retry.height).toBeLessThanOrEqual(panel.y + panel.height);
+      await saveScreenshot(page, 'cert_upload_long_message');
+      expect(await seriousViolations(page)).toEqual([]);
+      await tapSubmitNotReady(page);
+      await page.getByRole('status').filter({ hasText: '请上传身份证正面照片' }).waitFor();
+    });
+  });
+});
+
+describe('a recognised photo that is no picture', () => {
+  it('is not counted: the side asks for a correct photo and 提交 asks for the side', async () => {
+    const notAPicture = {
+      resState: true,
+      imageStatus: 'normal',
+      idcardImgUrl: 'https://oss.example.cn/id/front.heic',
+      imageData: Buffer.from('ftypheic, not a picture the browser shows').toString('base64'),
+    };
+    await withFrontPhotographed(notAPicture, async (page) => {
+      const front = page.getByRole('region', { name: '人像面' });
+      await front.getByText('请上传正确的身份证照片').waitFor();
+      await expect(front.locator('img[src^="data:image/jpeg"]').count()).resolves.toBe(0);
+      await animationsDone(page);
+      await saveScreenshot(page, 'cert_upload_not_a_picture');
+      await tapSubmitNotReady(page);
+      await page.getByRole('status').filter({ hasText: '请上传身份证正面照片' }).waitFor();
+    });
   });
 });
 

@@ -1,3 +1,4 @@
+import { base64ByteLength, leadingBytes } from 'qv_common_utils/utils/base64_bytes';
 import { maskTail } from 'qv_common_utils/http/sensitive_mask';
 import { isJsonMap, type JsonMap } from 'qv_common_utils/utils/json_reader';
 import { IdCardInfoModel } from 'qv_wallet/model/id_card_info_model';
@@ -53,12 +54,15 @@ function kindProblems(answer: JsonMap): string[] {
 }
 
 /** The picture the module would show, or why it shows none. */
-function pictureProblem(answer: JsonMap, picture: Uint8Array | null): string | null {
+function pictureProblem(answer: JsonMap, picture: string | null): string | null {
   if (!present(answer, 'imageData')) return 'imageData 缺失（识别成功时应带照片）';
   if (typeof answer.imageData !== 'string') return null;
   if (picture === null) return 'imageData 不是 base64 文本（模块显示不出照片）';
-  return pictureFormat(picture) === null ? 'imageData 解码后不是图片（JPEG、PNG 等）' : null;
+  return formatOf(picture) === null ? 'imageData 解码后不是图片（JPEG、PNG 等）' : null;
 }
+
+/** The format the photo's first bytes name; the signatures are at most 12 bytes long. */
+const formatOf = (picture: string) => pictureFormat(leadingBytes(picture, 12));
 
 /** How the page names each side of the card. */
 export const sideTexts: Record<IdCardSide, string> = { front: '人像面', back: '国徽面' };
@@ -98,7 +102,7 @@ export function idCardCheck(side: IdCardSide, answer: HostAnswer): CheckOutcome 
 
 /** What a recognition that passed shows: the photo's format and size, the portrait's name and number masked. */
 function recognisedText(side: IdCardSide, { imageData, name, idcardNumber }: IdCardInfoModel): string {
-  const photo = imageData ? `照片 ${pictureFormat(imageData)}，${imageData.length} 字节` : '';
+  const photo = imageData ? `照片 ${formatOf(imageData)}，${base64ByteLength(imageData)} 字节` : '';
   if (side === 'back') return `识别成功，${photo}`;
   return `识别成功，${photo}，姓名 ${name?.length ?? 0} 个字，身份证号 ${maskTail(idcardNumber ?? '')}`;
 }

@@ -168,6 +168,53 @@ describe('the launch parse', () => {
   });
 });
 
+describe("the route's param in the debug lines", () => {
+  const printedFor = (param: string) => {
+    parseLaunchText(launch({ route: '/codeConfirm', param }));
+    expect(lines).toHaveLength(2);
+    return lines;
+  };
+
+  it('shows the decoded param with the reserved phone under "accountType" masked', () => {
+    const param = JSON.stringify({ accountType: '13812345678', pathwayType: '0', walletType: '1' });
+    for (const line of printedFor(param)) {
+      expect(line).not.toContain('13812345678');
+      expect(line).toContain('"param":{"accountType":"*******5678","pathwayType":"0","walletType":"1"}');
+    }
+  });
+
+  it('masks ID, card and phone numbers in the param at any depth, an ID number under any key', () => {
+    const param = JSON.stringify({
+      holder: { idnum: '110101199001011234', certNo: '11010119900101123X', note: '证件 110101199001011234' },
+      cards: [[{ accountNo: '6222020200112233' }]],
+      reservedPhone: '13700137000',
+    });
+    for (const line of printedFor(param)) {
+      for (const number of ['1101011990010', '6222020200112233', '13700137000']) {
+        expect(line).not.toContain(number);
+      }
+      expect(line).toContain('"idnum":"**************1234"');
+      expect(line).toContain('"certNo":"**************123X"');
+      expect(line).toContain('"note":"证件 **************1234"');
+      expect(line).toContain('"accountNo":"************2233"');
+      expect(line).toContain('"reservedPhone":"*******7000"');
+    }
+  });
+
+  it('leaves an account type code as it is', () => {
+    for (const line of printedFor('{"accountType":"2"}'))
+      expect(line).toContain('"param":{"accountType":"2"}');
+  });
+
+  it('shows a param that cannot be read by its length only', () => {
+    const param = '{"accountType":"13812345678"';
+    for (const line of printedFor(param)) {
+      expect(line).not.toContain('13812345678');
+      expect(line).toContain(`"param":"（无法解析的内容，${param.length}个字符）"`);
+    }
+  });
+});
+
 describe('telling an unreadable launch text from a record that names the error page', () => {
   it.each([
     ['a record without a route', launch({ param: 'x' }), null],

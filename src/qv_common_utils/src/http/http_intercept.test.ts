@@ -48,7 +48,7 @@ describe('the request log', () => {
     const url = `${server.url('/bind')}?requestType=json&cardNo=************9988`;
     expect(lines).toEqual([
       '请求数据 👀',
-      `{url: ${url}, 请求方式-post: {idnum: **************1234, messageCode: **8172}, ` +
+      `{url: ${url}, 请求方式-post: {idnum: **************1234, messageCode: ******}, ` +
         'headers: {user-agent: QV/1.0, content-type: application/json; charset=utf-8}}',
       '响应数据 🎃',
       `请求url: ${url}`,
@@ -118,9 +118,14 @@ describe('the request log', () => {
       '{idnum: {front: **************1234, checked: true}}',
     ],
     [
-      'codes',
-      { messageCode: '908172', orderNo: '123456', code: 200 },
-      '{messageCode: **8172, orderNo: **3456, code: 200}',
+      'SMS codes whole, the backfill\'s code under "orderNo" too',
+      { messageCode: '908172', smsCode: 908172, orderNo: '12345678', code: 200 },
+      '{messageCode: ******, smsCode: ******, orderNo: ********, code: 200}',
+    ],
+    [
+      'a phone number under "accountType", and not an account type code',
+      { list: [{ accountType: '13800138000' }, { accountType: 13900139000 }], accountType: 1 },
+      '{list: [{accountType: *******8000}, {accountType: *******9000}], accountType: 1}',
     ],
     [
       'backfilled amounts whole, and the ABC confirmation value that holds an amount or a code',
@@ -142,6 +147,19 @@ describe('the request log', () => {
       'card numbers typed into a bank search, and only those',
       { name: '6222 0202 0011 2233', bankName: '卡号6222020200112233', other: '6222020200112233' },
       '{name: ************2233, bankName: 卡号************2233, other: 6222020200112233}',
+    ],
+    [
+      'card numbers with "-" or "." between the digits, or typed in full-width digits',
+      {
+        name: '6222-0212-3456-7890',
+        bankName: '6222.0212.3456.7890',
+        list: [
+          { name: '６２２２０２１２３４５６７８９０' },
+          { name: '工行 ６２２２ ０２１２ ３４５６ ７８９０' },
+        ],
+      },
+      '{name: ************7890, bankName: ************7890, ' +
+        'list: [{name: ************7890}, {name: 工行 ************7890}]}',
     ],
     [
       'nothing in a keyword without a run of 12 digits',

@@ -1,4 +1,3 @@
-import { decodeJson } from '../utils/json_text';
 import { decodeLosslessJson } from '../utils/lossless_json';
 import type { HttpClientError } from './http_client_error';
 import type { HttpInterceptor } from './http_interceptor';
@@ -8,27 +7,20 @@ import type { RequestOptions } from './request_options';
 import { maskSensitive, maskUrl, unreadableText } from './sensitive_mask';
 import { valueText } from './value_text';
 
-/** The body as the request layer reads it (long ids exact), else as the engine reads it, else nothing. */
-function decodedBody(body: string): { value: unknown } | null {
-  for (const decode of [decodeLosslessJson, decodeJson]) {
-    try {
-      return { value: decode(body) };
-    } catch {
-      // Nested deeper than the exact reader goes, or no JSON at all.
-    }
-  }
-  return null;
-}
-
-/** A body that is not JSON may hold anything, so only its length is written. */
+/** The body as the request layer reads it (long ids exact); one that is not JSON by its length only. */
 function bodyText(body: string): string {
-  const decoded = decodedBody(body);
-  return decoded === null ? unreadableText(body) : valueText(maskSensitive(decoded.value));
+  let decoded: unknown;
+  try {
+    decoded = decodeLosslessJson(body);
+  } catch {
+    return unreadableText(body);
+  }
+  return valueText(maskSensitive(decoded));
 }
 
 /**
- * The request log of test builds. The session cookie is never written; ID, card and phone numbers and
- * SMS codes only with their last four characters.
+ * The request log of test builds. The session cookie is never written; ID, card and phone numbers only
+ * with their last four characters, SMS codes and backfilled amounts not at all.
  */
 export class LogIntercept implements HttpInterceptor {
   onRequest(options: RequestOptions): void {

@@ -96,6 +96,22 @@ describe('reading the envelope', () => {
     expect(overlayStore.entries).toHaveLength(0);
   });
 
+  it('reads an answer with a card number, a string of 10 million characters and 6,000 levels of nesting', async () => {
+    const note = 'a'.repeat(10_000_000);
+    const deep = `${'['.repeat(6000)}"6222020200112233"${']'.repeat(6000)}`;
+    answer({ body: `{"code":200,"status":true,"message":"ok","result":{"note":"${note}","deep":${deep}}}` });
+    // 10 MB take longer to arrive than the short timeout of the other cases allows on a busy machine.
+    manager.client.options.receiveTimeoutMs = 30_000;
+    const calls = await get().finally(() => (manager.client.options.receiveTimeoutMs = 300));
+    expect(calls.map(([kind]) => kind)).toEqual(['success']);
+    const [[, result]] = calls as [Call];
+    const { note: readNote, deep: readDeep } = result as { note: string; deep: unknown };
+    expect(readNote === note).toBe(true);
+    let inner = readDeep;
+    for (let level = 0; level < 6000; level++) inner = (inner as unknown[])[0];
+    expect(inner).toBe('6222020200112233');
+  });
+
   it('writes why a body is not an envelope, without its content', async () => {
     answer({ body: '{"code":"secret-1234"' });
     await get();

@@ -1,9 +1,10 @@
 import { isJsonMap } from '../utils/json_reader';
+import { setOwnKey } from '../utils/own_key';
 
 /**
- * Keys whose values are ID numbers, card numbers, phone numbers or SMS codes, as the back-end, the host
- * and the launch record name them ("orderNo" carries the SMS code of the backfill confirmation).
- * Everything under such a key is masked to its last four characters, also inside lists and objects.
+ * Keys whose values are ID numbers, card numbers or phone numbers, as the back-end, the host and the
+ * launch record name them. Everything under such a key is masked to its last four characters, also
+ * inside lists and objects.
  */
 const sensitiveKeys = new Set(
   [
@@ -19,18 +20,24 @@ const sensitiveKeys = new Set(
     'phone',
     'reservedPhone',
     'linkman_phone',
-    'messageCode',
-    'smsCode',
-    'orderNo',
   ].map((key) => key.toLowerCase()),
 );
 
 /**
- * Keys whose values are masked whole: the backfilled amount that confirms a binding ("tranAmount", and
- * "value" of the ABC confirmation, which holds either that amount or the SMS code) is so short that its
- * last four characters would show all of it.
+ * Keys whose values are masked whole: SMS codes ("orderNo" carries the one of the backfill confirmation)
+ * and the backfilled amount that confirms a binding ("tranAmount", and "value" of the ABC confirmation,
+ * which holds either that amount or the SMS code) are so short that their last four characters would
+ * show most of them.
  */
-const secretKeys = new Set(['tranAmount', 'value'].map((key) => key.toLowerCase()));
+const secretKeys = new Set(
+  ['messageCode', 'smsCode', 'orderNo', 'tranAmount', 'value'].map((key) => key.toLowerCase()),
+);
+
+/**
+ * "accountType" holds an account type code almost everywhere, but the SMS code screen's route takes the
+ * reserved phone number under it.
+ */
+const phoneHoldingKey = 'accounttype';
 
 type Mask = (text: string) => string;
 
@@ -43,7 +50,14 @@ function maskWhole(text: string): string {
 function maskOf(key: string): Mask | null {
   const lowered = key.toLowerCase();
   if (secretKeys.has(lowered)) return maskWhole;
+  if (lowered === phoneHoldingKey) return maskHeldPhone;
   return sensitiveKeys.has(lowered) ? maskTail : null;
+}
+
+/** A text with a run of 11 digits is a phone number. */
+function maskHeldPhone(text: string): string {
+  const digits = withAsciiDigits(text);
+  return /\d{11}/.test(digits) ? maskTail(digits) : text;
 }
 
 /** Search keywords (the bank search's "name" and "bankName"), into which a user may type a card number. */
@@ -53,18 +67,33 @@ function isKeyword(key: string): boolean {
   return keywordKeys.has(key.toLowerCase());
 }
 
-/** A run of 12 or more digits, spaces between them allowed: a card number in a text. */
-const cardNumberRun = /\d(?: *\d){11,}/;
+const fullWidthDigit = /[\uff10-\uff19]/g;
+
+/** The text with the full-width digits of a Chinese input method as ASCII digits. */
+function withAsciiDigits(text: string): string {
+  return text.replace(fullWidthDigit, (digit) => String.fromCharCode(digit.charCodeAt(0) - 0xfee0));
+}
+
+/** A run of 12 or more digits, spaces, "-" or "." between them allowed: a card number in a text. */
+const cardNumberRun = /\d(?:[ .-]*\d){11,}/;
 const everyCardNumberRun = new RegExp(cardNumberRun.source, 'g');
 
-/** Whether the text holds a card number. */
+/** Whether the text holds a card number, in ASCII or full-width digits. */
 export function holdsCardNumber(text: string): boolean {
-  return cardNumberRun.test(text);
+  return cardNumberRun.test(withAsciiDigits(text));
 }
 
 /** The text with every card number in it masked to its last four digits. */
 export function maskCardNumberRuns(text: string): string {
-  return text.replace(everyCardNumberRun, (run) => maskTail(run.replace(/ /g, '')));
+  return withAsciiDigits(text).replace(everyCardNumberRun, (run) => maskTail(run.replace(/[ .-]/g, '')));
+}
+
+/** An ID number: 17 digits and a check character, which may be "X". */
+const everyIdNumber = /(?<!\d)\d{17}[\dXx](?![\dXx])/g;
+
+/** The text with every ID number and card number in it masked to its last four characters. */
+export function maskPersonalNumbers(text: string): string {
+  return maskCardNumberRuns(withAsciiDigits(text).replace(everyIdNumber, maskTail));
 }
 
 /** All but the last four characters become "*". */
@@ -80,6 +109,8 @@ export function unreadableText(text: string): string {
 export interface MaskOptions {
   /** A key left out wherever it stands (the session value of the launch record). */
   omittedKey?: string;
+  /** How a text that no key masks is shown; as it is when not given. */
+  maskText?: Mask;
 }
 
 type Container = unknown[] | Record<string, unknown>;
@@ -88,28 +119,28 @@ function isContainer(value: unknown): value is Container {
   return Array.isArray(value) || isJsonMap(value);
 }
 
-/** The copy of one value before its inner values are filled in. */
-function shell(value: unknown, mask: Mask | null, keyword = false): unknown {
+/**
+ * The copy of one value before its inner values are filled in: `mask` for the texts and numbers of a
+ * sensitive key, `textMask` for texts that are only looked through.
+ */
+function shell(value: unknown, mask: Mask | null, textMask: Mask | null): unknown {
   if (Array.isArray(value)) return [];
   if (isJsonMap(value)) return {};
   if (mask && (typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint')) {
-    return mask(String(value));
+    const masked = mask(String(value));
+    // A value the mask leaves as it is keeps its type (the code under "accountType" stays a number).
+    return masked === String(value) ? value : masked;
   }
-  if (keyword && typeof value === 'string') return maskCardNumberRuns(value);
+  if (textMask && typeof value === 'string') return textMask(value);
   return value;
-}
-
-function setOwn(target: Container, key: string, value: unknown): void {
-  // A key "__proto__" from decoded JSON stays a plain key of the copy.
-  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
 }
 
 /**
  * A copy of a decoded JSON value for the logs, with every text and number under a sensitive key masked.
  * It walks with its own stack, so a value nested deeper than the call stack is masked too.
  */
-export function maskSensitive(value: unknown, { omittedKey }: MaskOptions = {}): unknown {
-  const copy = shell(value, null);
+export function maskSensitive(value: unknown, { omittedKey, maskText }: MaskOptions = {}): unknown {
+  const copy = shell(value, null, maskText ?? null);
   const pending: [source: Container, target: Container, mask: Mask | null][] = [];
   if (isContainer(value)) pending.push([value, copy as Container, null]);
   for (let next = pending.pop(); next; next = pending.pop()) {
@@ -119,9 +150,10 @@ export function maskSensitive(value: unknown, { omittedKey }: MaskOptions = {}):
       if (!isList && key === omittedKey) continue;
       // Inside a masked value everything stays masked as the outer key says.
       const itemMask = mask ?? (isList ? null : maskOf(key));
-      const itemCopy = shell(item, itemMask, !isList && isKeyword(key));
+      const textMask = !isList && isKeyword(key) ? maskCardNumberRuns : (maskText ?? null);
+      const itemCopy = shell(item, itemMask, textMask);
       if (isList) (target as unknown[]).push(itemCopy);
-      else setOwn(target, key, itemCopy);
+      else setOwnKey(target, key, itemCopy);
       if (isContainer(item)) pending.push([item, itemCopy as Container, itemMask]);
     }
   }

@@ -22,6 +22,25 @@ function exactlyAsWritten(value: unknown): unknown {
   return value;
 }
 
+/** Whether two decoded values are equal, keys in the same order; walked without recursion, so any depth compares. */
+function sameValue(left: unknown, right: unknown): boolean {
+  const pending: [unknown, unknown][] = [[left, right]];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [one, other] = next;
+    if (typeof one !== 'object' || one === null || typeof other !== 'object' || other === null) {
+      if (!Object.is(one, other)) return false;
+      continue;
+    }
+    if (Array.isArray(one) !== Array.isArray(other)) return false;
+    const keys = Object.keys(one);
+    if (JSON.stringify(keys) !== JSON.stringify(Object.keys(other))) return false;
+    for (const key of keys) {
+      pending.push([(one as Record<string, unknown>)[key], (other as Record<string, unknown>)[key]]);
+    }
+  }
+  return true;
+}
+
 describe('decodeLosslessJson', () => {
   it.each<[string, unknown]>([
     ['1234567890123456789', 1234567890123456789n],
@@ -69,6 +88,44 @@ describe('decodeLosslessJson', () => {
           id,
         });
       }),
+    );
+  });
+
+  it.each<[string, string]>([
+    ['a string of 10 million characters', `{"text":"${'a'.repeat(10_000_000)}\\"\\u4e2d"}`],
+    ['arrays nested 6,000 deep', `${'['.repeat(6000)}1${']'.repeat(6000)}`],
+    ['objects and arrays nested 100,000 deep', `${'{"a":['.repeat(50_000)}"x"${']}'.repeat(50_000)}`],
+  ])('reads %s as the engine does', (_case, text) => {
+    expect(sameValue(decodeLosslessJson(scanned(text)), [JSON.parse(text), 12345678901234567890n])).toBe(
+      true,
+    );
+  });
+
+  it('reads long strings of any characters as the engine does', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary', minLength: 10_000, maxLength: 100_000 }), (value) => {
+        expect(decodeLosslessJson(scanned(JSON.stringify(value)))).toEqual([value, 12345678901234567890n]);
+      }),
+      { numRuns: 20 },
+    );
+  });
+
+  it('reads values nested thousands deep as the engine does', () => {
+    const opening = fc.constantFrom('[', '{"k":', '[0,', '{"a":1,"b":', '[{"x":"]"},');
+    const inner = fc.jsonValue().filter((value) => !/\d{16}/.test(JSON.stringify(value)));
+    fc.assert(
+      fc.property(
+        fc.array(opening, { minLength: 5000, maxLength: 20_000, size: 'max' }),
+        inner,
+        (path, value) => {
+          const closing = path.map((open) => (open.startsWith('[') ? ']' : '}')).reverse();
+          const text = `${path.join('')}${JSON.stringify(value)}${closing.join('')}`;
+          expect(
+            sameValue(decodeLosslessJson(scanned(text)), [JSON.parse(text), 12345678901234567890n]),
+          ).toBe(true);
+        },
+      ),
+      { numRuns: 10 },
     );
   });
 

@@ -1,33 +1,71 @@
 import { JsonFormatException } from './json_text';
+import { setOwnKey } from './own_key';
 
 // No integer of at most 15 digits leaves the safe range, so a text without a longer run of digits
 // decodes as the engine decodes it.
 const longDigitRun = /\d{16}/;
 const whitespace = /[ \t\n\r]*/y;
-// Inside a string: any character from the space up but the quote and the backslash, or an escape.
-const stringToken = /"(?:[\u0020\u0021\u0023-\u005b\u005d-\uffff]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;
+// A run of characters that stand for themselves inside a string: any from the space up but the quote
+// and the backslash. One character class repeated, so the engine keeps no way back for each character.
+const plainCharacters = /[ !#-[\]-\uffff]*/y;
+const escape = /\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4})/y;
 const numberToken = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 
-/** Reads one JSON text from the start to the end; fails at the first position that breaks the grammar. */
+/** A list (no key) or an object being read, with the key its next value goes under. */
+interface OpenValue {
+  readonly value: unknown[] | Record<string, unknown>;
+  key: string | null;
+}
+
+/**
+ * Reads one JSON text from the start to the end; fails at the first position that breaks the grammar.
+ * The lists and objects being read are kept on a stack of its own, so any depth reads.
+ */
 class LosslessScanner {
   private position = 0;
 
   constructor(private readonly text: string) {}
 
   document(): unknown {
-    const value = this.value();
-    this.skipWhitespace();
-    if (this.position !== this.text.length) throw this.failure();
-    return value;
+    const open: OpenValue[] = [];
+    for (;;) {
+      this.skipWhitespace();
+      const sign = this.text[this.position];
+      let value: unknown;
+      if (sign === '{' || sign === '[') {
+        const isList = sign === '[';
+        this.position++;
+        if (!this.consume(isList ? ']' : '}')) {
+          open.push(isList ? { value: [], key: null } : { value: {}, key: this.key() });
+          continue;
+        }
+        value = isList ? [] : {};
+      } else value = this.scalar(sign);
+      let innermost: OpenValue | undefined;
+      while ((innermost = open.at(-1))) {
+        const { key } = innermost;
+        if (key === null) (innermost.value as unknown[]).push(value);
+        // As the engine does: "__proto__" becomes an own key, never the object's prototype.
+        else setOwnKey(innermost.value, key, value);
+        if (this.consume(',')) {
+          if (key !== null) innermost.key = this.key();
+          break;
+        }
+        if (!this.consume(key === null ? ']' : '}')) throw this.failure();
+        open.pop();
+        value = innermost.value;
+      }
+      if (!innermost) {
+        this.skipWhitespace();
+        if (this.position !== this.text.length) throw this.failure();
+        return value;
+      }
+    }
   }
 
-  private value(): unknown {
-    this.skipWhitespace();
-    switch (this.text[this.position]) {
-      case '{':
-        return this.object();
-      case '[':
-        return this.array();
+  /** A string, number or literal, starting with `sign`. */
+  private scalar(sign: string | undefined): unknown {
+    switch (sign) {
       case '"':
         return this.string();
       case 't':
@@ -41,39 +79,24 @@ class LosslessScanner {
     }
   }
 
-  private object(): Record<string, unknown> {
-    const object: Record<string, unknown> = {};
-    this.position++;
-    if (this.consume('}')) return object;
-    do {
-      this.skipWhitespace();
-      if (this.text[this.position] !== '"') throw this.failure();
-      const key = this.string();
-      if (!this.consume(':')) throw this.failure();
-      // As the engine does: "__proto__" becomes an own key, never the object's prototype.
-      Object.defineProperty(object, key, {
-        value: this.value(),
-        writable: true,
-        enumerable: true,
-        configurable: true,
-      });
-    } while (this.consume(','));
-    if (!this.consume('}')) throw this.failure();
-    return object;
-  }
-
-  private array(): unknown[] {
-    const array: unknown[] = [];
-    this.position++;
-    if (this.consume(']')) return array;
-    do array.push(this.value());
-    while (this.consume(','));
-    if (!this.consume(']')) throw this.failure();
-    return array;
+  /** A member's key and the colon after it. */
+  private key(): string {
+    this.skipWhitespace();
+    if (this.text[this.position] !== '"') throw this.failure();
+    const key = this.string();
+    if (!this.consume(':')) throw this.failure();
+    return key;
   }
 
   private string(): string {
-    return JSON.parse(this.token(stringToken)) as string;
+    const start = this.position;
+    this.position++;
+    // Anything but the quote after a run of plain characters must be an escape.
+    for (this.token(plainCharacters); this.text[this.position] !== '"'; this.token(plainCharacters)) {
+      this.token(escape);
+    }
+    this.position++;
+    return JSON.parse(this.text.slice(start, this.position)) as string;
   }
 
   private number(): number | bigint {
@@ -93,12 +116,10 @@ class LosslessScanner {
     return value;
   }
 
-  private token(pattern: RegExp): string {
+  private token(pattern: RegExp): void {
     pattern.lastIndex = this.position;
-    const match = pattern.exec(this.text);
-    if (match === null) throw this.failure();
-    this.position += match[0].length;
-    return match[0];
+    if (!pattern.test(this.text)) throw this.failure();
+    this.position = pattern.lastIndex;
   }
 
   /** Skips white space, then takes `sign` when it stands next. */
@@ -132,13 +153,7 @@ export function decodeLosslessJson(text: string): unknown {
       // The scanner names the position.
     }
   }
-  try {
-    return new LosslessScanner(text).document();
-  } catch (error) {
-    // Nesting too deep for the scanner's stack.
-    if (error instanceof RangeError) throw new JsonFormatException(null);
-    throw error;
-  }
+  return new LosslessScanner(text).document();
 }
 
 function hasToJson(value: object): value is { toJSON: (key: string) => unknown } {

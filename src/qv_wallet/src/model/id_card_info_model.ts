@@ -1,16 +1,14 @@
-import { bytesToBase64 } from 'qv_common_utils/utils/base64_bytes';
+import { isBase64Text } from 'qv_common_utils/utils/base64_bytes';
 import { readText } from 'qv_common_utils/utils/json_reader';
 import { bool, field, int, JsonRecord, jsonReader, text } from 'qv_common_utils/utils/json_record';
 
-/** Bytes travel on the channel as base64 text; text that is not base64 reads as no picture. */
-function bytesFromBase64(value: unknown): Uint8Array | null {
+/**
+ * The photo as the base64 text it travels in, kept as it came: the screens show it as it is and no
+ * request sends it. Text that is not base64 reads as no picture.
+ */
+function photoBase64(value: unknown): string | null {
   const base64 = readText(value);
-  if (base64 === null) return null;
-  try {
-    return Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
-  } catch {
-    return null;
-  }
+  return base64 !== null && isBase64Text(base64) ? base64 : null;
 }
 
 /** The host's answer to an ID-card recognition. */
@@ -27,10 +25,10 @@ export class IdCardInfoModel extends JsonRecord({
   logId: int(),
   name: text(),
   riskType: text(),
-  imageData: field<Uint8Array | null>({
+  imageData: field<string | null>({
     initial: () => null,
-    read: (json, key) => bytesFromBase64(json[key]),
-    write: (bytes) => bytes && bytesToBase64(bytes),
+    read: (json, key) => photoBase64(json[key]),
+    write: (base64) => base64,
   }),
   resState: bool(false),
   /** Why the recognition failed. */

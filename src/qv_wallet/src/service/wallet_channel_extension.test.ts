@@ -31,13 +31,13 @@ const recognised = {
 };
 
 describe('getIdCardInfo', () => {
-  it('asks for the side and reads the whole recognition, photo bytes included', async () => {
+  it('asks for the side and reads the whole recognition, the photo as the base64 text it came in', async () => {
     host.answerWith(() => ({ result: recognised }));
     const info = await getIdCardInfo('back');
     expect(host.calls[0]).toMatchObject({ method: 'getIdcardInfo', arguments: { idCardSide: 'back' } });
     expect(info?.name).toBe('张三');
     expect(info?.resState).toBe(true);
-    expect(info?.imageData).toEqual(new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x00, 0xff]));
+    expect(info?.imageData).toBe(btoa('\x89PNG\x00\xff'));
     expect(info?.toJson()).toEqual(recognised);
     expect(Object.keys(info?.toJson() ?? {})).toEqual(Object.keys(recognised));
   });
@@ -72,5 +72,13 @@ describe('IdCardInfoModel.fromJson', () => {
     expect(info.logId).toBeNull();
     expect(info.imageData).toBeNull();
     expect(info.message).toBe('请上传身份证原件');
+  });
+
+  it.each<[string, string, string | null]>([
+    ['base64 broken into lines, as Android writes it', 'iVBORw0K\nGgoAAAAN\n', 'iVBORw0K\nGgoAAAAN\n'],
+    ['text with signs outside base64', 'not base64 !', null],
+    ['"=" before the end', 'ab=cd', null],
+  ])('reads a photo of %s', (_what, imageData, read) => {
+    expect(IdCardInfoModel.fromJson({ imageData }).imageData).toBe(read);
   });
 });

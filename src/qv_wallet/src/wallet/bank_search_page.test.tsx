@@ -87,6 +87,12 @@ describe('the search history', () => {
     ['does not keep ","', '', [','], []],
     ['does not keep a card number', '', ['6222 0212 3456 7890', '622202123456'], []],
     [
+      'does not keep a card number with "-" or "." between the digits, or in full-width digits',
+      '',
+      ['6222-0212-3456-7890', '6222.0212.3456.7890', '６２２２０２１２３４５６７８９０'],
+      [],
+    ],
+    [
       'keeps a run of 11 digits, not one of 12',
       '',
       ['银行12345678901', '银行123456789012'],

@@ -227,22 +227,23 @@ describe('the binding on file', () => {
     ).toEqual([true, true, true, true, false, false]);
   });
 
+  const abcSoleProprietorOnFile = {
+    id: 808,
+    accountName: '赵强',
+    cardholderIdType: '1',
+    cardholderIdCard: '**************0011',
+    bankCardName: '中国农业银行',
+    bankCardNumber: '******************0015',
+    phone: '*******1111',
+    bankId: 2,
+    accountType: 2,
+    enterpriseName: '岚栖便利店',
+    enterpriseIdType: '1',
+    enterpriseIdCard: '**************XQ3L',
+  };
+
   it('of an ABC sole proprietor locks nothing and shows its credit code and bank account type', async () => {
-    stage.routes.abcCard = () =>
-      ok({
-        id: 808,
-        accountName: '赵强',
-        cardholderIdType: '1',
-        cardholderIdCard: '**************0011',
-        bankCardName: '中国农业银行',
-        bankCardNumber: '******************0015',
-        phone: '*******1111',
-        bankId: 2,
-        accountType: 2,
-        enterpriseName: '岚栖便利店',
-        enterpriseIdType: '1',
-        enterpriseIdCard: '**************XQ3L',
-      });
+    stage.routes.abcCard = () => ok(abcSoleProprietorOnFile);
     await openBinding({ accountType: 3, walletType: 2, settleType: 8 });
     await waitFor(() => expect(field('统一社会信用代码').value).toBe('**************XQ3L'));
     expect(screen.getAllByRole('textbox').every((input) => !(input as HTMLInputElement).readOnly)).toBe(true);
@@ -256,6 +257,18 @@ describe('the binding on file', () => {
     fill({ 负责人证件号: '12345' });
     tap('下一步');
     expectCentredToast('请输入正确的身份证号');
+  });
+
+  it('of an ABC card without a bank id asks for the bank on "下一步"', async () => {
+    stage.routes.abcCard = () => ok({ ...abcSoleProprietorOnFile, bankId: undefined });
+    const navigator = await openBinding({ accountType: 3, walletType: 2, settleType: 8 });
+    await waitFor(() => expect(field('统一社会信用代码').value).toBe('**************XQ3L'));
+    tap('下一步');
+    expectCentredToast('请选择开户行');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await pickBank(navigator, 6, '招商银行');
+    tap('下一步');
+    expect(screen.getByRole('dialog', { name: '银行账户绑定后不可修改' })).toBeTruthy();
   });
 
   it.each<[string, () => void, Record<string, string>]>([

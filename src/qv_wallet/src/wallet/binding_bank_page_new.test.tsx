@@ -173,7 +173,7 @@ describe('the bank', () => {
 
   it.each<[string, ScriptedResponse, string, boolean]>([
     ['a named bank fills the row', ok({ id: 1, name: '中国工商银行' }), '开户行*中国工商银行', true],
-    ['a bank without a name is chosen, the row stays', ok({ id: 9, name: '' }), '开户行*请选择开户行', true],
+    ['a bank without a name is not taken', ok({ id: 9, name: '' }), '开户行*请选择开户行', false],
     ['an unknown card changes nothing', refused('未识别出该卡号的开户行'), '开户行*请选择开户行', false],
   ])('is looked up 1 second after the last digit: %s', async (_case, answer, row, chosen) => {
     stage.routes.lookUp = () => answer;
@@ -189,12 +189,38 @@ describe('the bank', () => {
     await until(() => lookUps().length === 1);
     expect(lookUps()[0]?.query.cardNo).toBe('62220200');
     // The real server's answer may take a while on a busy machine.
-    if (chosen) await waitFor(() => expect(model.bankInfo).not.toBeNull(), { timeout: 5000 });
+    if (chosen) await waitFor(() => expect(bankRow().textContent).toBe(row), { timeout: 5000 });
     // Time for the real server's refusal to be handled.
     else await new Promise((resolve) => setTimeout(resolve, 50));
     // The row is drawn at the frame after the model notifies.
     await waitFor(() => expect(bankRow().textContent).toBe(row));
     expect(model.bankInfo !== null).toBe(chosen);
+  });
+});
+
+describe('a bank picked while the typing pause runs', () => {
+  it('is the bank 确定 sends: the card number is not looked up after all', async () => {
+    const model = flowModel();
+    const navigator = openPage(model);
+    agree();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      act(() => typeText(accountField(), '6222020200112345678'));
+      await pickBank(navigator);
+      act(() => void vi.advanceTimersByTime(1000));
+      act(() => void vi.advanceTimersByTime(200));
+    } finally {
+      vi.useRealTimers();
+    }
+    next();
+    confirm();
+    await waitFor(() => expect(bindings()).toHaveLength(1));
+    expect(JSON.parse(bindings()[0]?.body ?? 'null')).toMatchObject({
+      bankId: 4,
+      accountNo: '6222020200112345678',
+    });
+    expect(lookUps()).toEqual([]);
+    expect(bankRow().textContent).toBe('开户行*中国建设银行');
   });
 });
 

@@ -78,6 +78,7 @@ export function BindBankPageNew() {
       walletType: WalletType.pingAn,
     });
     if (!(chosen instanceof BankInfoModel)) return;
+    model.settleBank(fields.accountNo.text);
     model.chooseBank(chosen);
   };
 
@@ -100,6 +101,7 @@ export function BindBankPageNew() {
     if (!isAgree) return QVToast.showText('绑卡需勾选并同意协议');
     if (fields.accountNo.text === '') return QVToast.showText('请正确填写信息');
     if (!model.bankInfo) return QVToast.showText('请选择开户行');
+    model.settleBank(fields.accountNo.text);
     showBindConfirmDialog(navigator, () => void submit());
   };
 

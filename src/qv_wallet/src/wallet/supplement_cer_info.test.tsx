@@ -434,6 +434,24 @@ describe('提交', () => {
     expect(server.requests.filter(({ path }) => path === paths.save)).toEqual([]);
   });
 
+  it('does not count a photo that does not decode, such as plain text or a format the browser cannot show', async () => {
+    await loadedSupplement();
+    await photograph('back', recognised('B', { name: null }));
+    await photograph('front', recognised('A', { imageData: btoa('plain text, no picture') }));
+    const region = screen.getByRole('region', { name: sideTitles.front });
+    const picture = [...region.querySelectorAll('img')].find((image) =>
+      image.getAttribute('src')?.startsWith('data:'),
+    ) as HTMLImageElement;
+    act(() => void fireEvent.error(picture));
+    await waitFor(() => expect(sideLook('front')).toBe('failed sample: 请上传正确的身份证照片'));
+    expect(submitButton().style.background).toBe(grey);
+    fireEvent.click(submitButton());
+    expect(toasted()).toEqual(['请上传身份证正面照片']);
+    // Time for a submission sent by mistake to reach the server.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.requests.filter(({ path }) => path === paths.save)).toEqual([]);
+  });
+
   /** Both sides photographed and 提交 tapped; the submission has arrived. */
   async function submitBoth(front = recognised('A'), back = recognised('B', { name: null })) {
     await loadedSupplement();

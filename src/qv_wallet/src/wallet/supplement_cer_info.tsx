@@ -20,6 +20,7 @@ import {
   isUploaded,
   uploadedSide,
   uploadOutcome,
+  withoutUnreadablePhoto,
   type IdCardUploadState,
 } from './utils/id_card_upload';
 import { IdCardUploadSide } from './widget/id_card_upload_side';
@@ -57,6 +58,11 @@ function SupplementContent() {
     setUpload(outcome.state);
   });
 
+  const photoUnreadable = (side: IdCardSide, photo: string) => {
+    latest.current = withoutUnreadablePhoto(latest.current, side, photo);
+    setUpload(latest.current);
+  };
+
   const _saveInfo = async () => {
     if (await viewModel.verifyIdInfo(upload.idCardFront, upload.idCardBack)) closeModule();
   };
@@ -92,6 +98,7 @@ function SupplementContent() {
               value={side === 'front' ? front : back}
               uploadLabel={instruction}
               onUpload={() => uploadImage(side)}
+              onUnreadable={() => photoUnreadable(side, uploadedSide(upload, side).data)}
             />
           </section>
         ))}

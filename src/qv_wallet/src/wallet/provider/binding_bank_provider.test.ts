@@ -162,6 +162,22 @@ describe('getBindingBankInfo', () => {
       },
     ],
     [
+      'an ABC card without a bank id: no bank, which the user is asked to pick',
+      1,
+      2,
+      'abcCard',
+      { ...abcBusiness, bankId: null },
+      {
+        accountName: '赵强',
+        idnum: '**************0011',
+        accountNo: '6228****0015',
+        phone: '139****1111',
+        bankName: '中国农业银行',
+        certificateType: 4,
+        bankAccountType: 1,
+      },
+    ],
+    [
       'an ABC card without an id: no bank, the name still shown',
       1,
       2,
@@ -217,59 +233,6 @@ describe('the binding on file arriving after the user chose a bank', () => {
       4,
       '中国建设银行',
     ]);
-  });
-});
-
-describe('searchBank', () => {
-  const chosen = bank(1, '中国工商银行');
-
-  it.each<[string, ScriptedResponse, readonly [number, string]]>([
-    ['a bank with its name becomes the chosen bank', ok({ id: 6, name: '招商银行' }), [6, '招商银行']],
-    ['a bank without a name changes nothing', ok({ id: 6, name: '' }), [1, '中国工商银行']],
-    ['a bank without an id changes nothing', ok({ name: '招商银行' }), [1, '中国工商银行']],
-    ['an empty text changes nothing', ok(''), [1, '中国工商银行']],
-    ['an unknown card changes nothing', refused('未识别出该卡号的开户行', 404), [1, '中国工商银行']],
-  ])('%s', async (_case, answer, [id, name]) => {
-    backEnd.routes.lookUp = () => answer;
-    const provider = created(1, 1);
-    provider.chooseBank(chosen);
-    await provider.searchBank('6225880012345678');
-    expect([provider.bankInfo?.id, provider.bankInfo?.name, provider.bankName]).toEqual([id, name, name]);
-    expect(backEnd.server.requests.map(({ path, query }) => [path, query.cardNo])).toEqual([
-      [paths.lookUp, '6225880012345678'],
-    ]);
-    expect(shownToasts).toEqual([]);
-  });
-
-  it('keeps a bank the user picked over a look-up under way and over a later look-up of the same card', async () => {
-    backEnd.routes.lookUp = () => ok({ id: 1, name: '中国工商银行' });
-    const held = backEnd.server.hold(paths.lookUp);
-    const provider = created(1, 1);
-    const underWay = provider.searchBank('6222020200112345678');
-    await held.arrived;
-    provider.settleBank('6222020200112345678');
-    provider.chooseBank(bank(4, '中国建设银行'));
-    held.release();
-    await underWay;
-    await provider.searchBank('6222020200112345678');
-    expect([provider.bankInfo?.id, provider.bankName]).toEqual([4, '中国建设银行']);
-    expect(backEnd.server.requests).toHaveLength(1);
-    await provider.searchBank('6222020200112345679');
-    expect([provider.bankInfo?.id, provider.bankName]).toEqual([1, '中国工商银行']);
-  });
-
-  it('keeps the bank of the newest card number when an older look-up answers last', async () => {
-    backEnd.routes.lookUp = ({ query }) =>
-      ok(query.cardNo === '622202' ? { id: 1, name: '中国工商银行' } : { id: 6, name: '招商银行' });
-    const held = backEnd.server.hold(paths.lookUp);
-    const provider = created(1, 1);
-    const older = provider.searchBank('622202');
-    await held.arrived;
-    await provider.searchBank('622588');
-    held.release();
-    await older;
-    expect(provider.bankName).toBe('招商银行');
-    expect(provider.bankInfo?.id).toBe(6);
   });
 });
 

@@ -52,8 +52,6 @@ export class BindingBankProvider extends ViewStateModel {
   private accountPosition = 0;
   private readonly submissions = new OneAtATime();
   private readonly bankLookUp = new BankLookUp();
-  /** The card number whose bank the user has settled: a look-up of it no longer changes the bank. */
-  private bankSettledFor: string | null = null;
 
   constructor(
     readonly accountType: number,
@@ -132,11 +130,8 @@ export class BindingBankProvider extends ViewStateModel {
    * Only the newest look-up counts; a failed one, or one that names no bank, changes nothing.
    */
   async searchBank(cardNo: string): Promise<void> {
-    if (cardNo === this.bankSettledFor) return;
     const found = await this.bankLookUp.find(cardNo, this.getTagName());
-    // The bank row must show the bank that is sent: a bank without a name or an id is no bank.
-    if (!found || found.name === '' || found.id === 0) return;
-    this.chooseBank(found);
+    if (found) this.chooseBank(found);
   }
 
   /** The bank row shows the bank that will be sent. */
@@ -150,8 +145,7 @@ export class BindingBankProvider extends ViewStateModel {
    * confirmation: a look-up still under way, or a later one of the same number, no longer changes it.
    */
   settleBank(cardNo: string): void {
-    this.bankLookUp.supersede();
-    this.bankSettledFor = cardNo;
+    this.bankLookUp.settle(cardNo);
   }
 
   /**
@@ -214,8 +208,10 @@ export class BindingBankProvider extends ViewStateModel {
     this.isBound = false;
     if (this.bankInfo === null) {
       this.shownBankName = record.bankCardName;
-      if (record.id !== null)
-        this.bankInfo = BankInfoModel.named(record.bankId ?? 0, record.bankCardName ?? '');
+      // A card without a bank id names no bank that could be sent: the user picks one.
+      if (record.id !== null && record.bankId !== null) {
+        this.bankInfo = BankInfoModel.named(record.bankId, record.bankCardName ?? '');
+      }
     }
     if (hasCompanyFields(this.accountType)) {
       this.companyName = record.enterpriseName ?? '';

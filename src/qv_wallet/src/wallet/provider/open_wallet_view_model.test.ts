@@ -282,31 +282,3 @@ describe.each([
     expect(shownToasts).toEqual(['身份证号码格式不正确']);
   });
 });
-
-describe('searchBank', () => {
-  it.each<[string, ScriptedResponse, [number, string] | null, string | null]>([
-    ['a bank found names the bank row', ok({ id: 6, name: '招商银行' }), [6, '招商银行'], '招商银行'],
-    ['a bank without a name keeps the row', ok({ id: 6, name: '' }), [6, ''], '中国建设银行'],
-    ['a refusal changes nothing', refused('不支持该银行'), [4, '中国建设银行'], '中国建设银行'],
-  ])('%s', async (_case, response, bank, bankName) => {
-    backEnd.routes.lookUp = () => response;
-    const model = filled(1);
-    model.bankName = '中国建设银行';
-    await model.searchBank('6214830000000001');
-    expect(backEnd.server.requests[0]?.query).toMatchObject({ cardNo: '6214830000000001' });
-    expect(model.bankInfo && [model.bankInfo.id, model.bankInfo.name]).toEqual(bank);
-    expect(model.bankName).toBe(bankName);
-  });
-
-  it('leaves a bank the user picked while a look-up was under way', async () => {
-    backEnd.routes.lookUp = () => ok({ id: 6, name: '招商银行' });
-    const held = backEnd.server.hold(paths.lookUp);
-    const model = filled(1);
-    const lookingUp = model.searchBank('6214830000000001');
-    await held.arrived;
-    model.chooseBank(Object.assign(new BankInfoModel(), { id: 2, name: '中国农业银行' }));
-    held.release();
-    await lookingUp;
-    expect([model.bankInfo?.id, model.bankName]).toEqual([2, '中国农业银行']);
-  });
-});

@@ -132,21 +132,26 @@ export class OpenWalletViewModel extends ViewModelNet<WalletApproveInfoModel> {
   }
 
   /**
-   * Looks up the bank of a typed card number; a bank found becomes the chosen bank, and its name the
-   * bank row's when it has one. Only the newest look-up counts; a failed one changes nothing.
+   * Looks up the bank of a typed card number; a bank found with its id and name becomes the chosen bank.
+   * Only the newest look-up counts; a failed one, or one that names no bank, changes nothing.
    */
   async searchBank(cardNo: string): Promise<void> {
     const found = await this.bankLookUp.find(cardNo, this.getTagName());
-    if (!found) return;
-    this.bankInfo = found;
-    if (found.name !== '') this.bankName = found.name;
+    if (found) this.chooseBank(found);
   }
 
-  /** The bank the user picked: a look-up still under way no longer changes it. */
+  /** The bank row shows the bank that will be sent. */
   chooseBank(chosen: BankInfoModel): void {
-    this.bankLookUp.supersede();
     this.bankInfo = chosen;
     this.bankName = chosen.name;
+  }
+
+  /**
+   * The user has settled the bank for the card number `cardNo`, by picking it or by going on to the
+   * confirmation: a look-up still under way, or a later one of the same number, no longer changes it.
+   */
+  settleBank(cardNo: string): void {
+    this.bankLookUp.settle(cardNo);
   }
 
   /** The body of either submission; the photos go only with a person's ID card. */

@@ -5,6 +5,8 @@ import type { IdCardSide } from '../../service/wallet_channel_extension';
 export const IdCardNotices = {
   swappedSides: '请分别上传身份证的正、反面照片',
   foreignName: '您上传的证件照与身份认证信息不一致，请重新上传',
+  /** A photo counts only as a picture that decodes. */
+  unreadablePicture: '请上传正确的身份证照片',
 } as const;
 
 export const otherIdCardSide = (side: IdCardSide): IdCardSide => (side === 'front' ? 'back' : 'front');

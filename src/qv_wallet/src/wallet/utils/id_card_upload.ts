@@ -3,30 +3,31 @@ import type { IdCardSide } from '../../service/wallet_channel_extension';
 import { IdCardNotices, sideOfRecognised } from './id_card_side_rule';
 
 /**
- * The two sides of the supplementary upload: per side the accepted photo's bytes and address (always
- * replaced together) and the message of the side's last recognition, which puts it into the failed look.
+ * The two sides of the supplementary upload: per side the accepted photo (its base64 text) and address
+ * (always replaced together) and the message of the side's last recognition, which puts it into the
+ * failed look.
  */
 export interface IdCardUploadState {
-  readonly frontData: Uint8Array;
+  readonly frontData: string;
   readonly idCardFront: string;
   readonly upLoadFrontSucceedStr: string;
-  readonly backData: Uint8Array;
+  readonly backData: string;
   readonly idCardBack: string;
   readonly upLoadBackSucceedStr: string;
 }
 
 export const initialUploadState: IdCardUploadState = {
-  frontData: new Uint8Array(),
+  frontData: '',
   idCardFront: '',
   upLoadFrontSucceedStr: '',
-  backData: new Uint8Array(),
+  backData: '',
   idCardBack: '',
   upLoadBackSucceedStr: '',
 };
 
-/** One side of the state: its photo's bytes and address, and its last message. */
+/** One side of the state: its photo's base64 text and address, and its last message. */
 export interface UploadedSide {
-  readonly data: Uint8Array;
+  readonly data: string;
   readonly address: string;
   readonly message: string;
 }
@@ -43,14 +44,27 @@ function withSide(state: IdCardUploadState, side: IdCardSide, value: UploadedSid
     : { ...state, backData: value.data, idCardBack: value.address, upLoadBackSucceedStr: value.message };
 }
 
-/** A side that has a photo, or at least its bytes or its address. */
+/** A side that has a photo, or at least its picture or its address. */
 export function hasPhoto({ data, address }: UploadedSide): boolean {
   return data.length > 0 || address !== '';
 }
 
-/** A side whose photo "提交" can send: bytes and address both there. */
+/** A side whose photo "提交" can send: picture and address both there. */
 export function isUploaded({ data, address }: UploadedSide): boolean {
   return data.length > 0 && address !== '';
+}
+
+/**
+ * The side's photo turned out to be no picture the browser can show: it is no upload, and the side says
+ * so. An error of a photo the side no longer holds changes nothing.
+ */
+export function withoutUnreadablePhoto(
+  state: IdCardUploadState,
+  side: IdCardSide,
+  photo: string,
+): IdCardUploadState {
+  if (uploadedSide(state, side).data !== photo) return state;
+  return withSide(state, side, { data: '', address: '', message: IdCardNotices.unreadablePicture });
 }
 
 /** What a recognition does to the screen: a new state, or a dialog with its single button. */
@@ -70,7 +84,7 @@ const foreignName = {
 } as const;
 
 /**
- * Stores the result as `side`, only when it carries the photo's bytes and its address. A portrait
+ * Stores the result as `side`, only when it carries the photo's picture and its address. A portrait
  * side whose name differs from the name on file is refused, whichever card it was taken in.
  */
 function store(

@@ -34,7 +34,7 @@ function photoRefusal(name: string, { front, back }: IdentityPhotos): IdentityRe
   if (back === null) {
     return { hint: name === front.name ? IdCardNotices.swappedSides : IdCardNotices.foreignName };
   }
-  if (!front.resState || !back.resState) return { toast: '请上传正确的身份证照片' };
+  if (!front.resState || !back.resState) return { toast: IdCardNotices.unreadablePicture };
   if (name !== front.name) return { hint: IdCardNotices.foreignName };
   if (front.imageStatus === 'reversed_side' || back.imageStatus === 'reversed_side') {
     return { hint: IdCardNotices.swappedSides };

@@ -19,7 +19,7 @@ export interface IdCardShootAreaProps {
   record: IdCardInfoModel | null;
   /** A tap anywhere on the area photographs its side. */
   onShoot: () => void;
-  /** The recognised photo's bytes are no picture the browser can show. */
+  /** The recognised photo is no picture the browser can show. */
   onUnreadable: () => void;
 }
 

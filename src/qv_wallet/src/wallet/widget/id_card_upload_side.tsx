@@ -18,6 +18,8 @@ export interface IdCardUploadSideProps {
   /** The camera button's name: the card's instruction line. */
   uploadLabel: string;
   onUpload: () => void;
+  /** The side's photo is no picture the browser can show. */
+  onUnreadable: () => void;
 }
 
 /** The 178 by 120 frame picture around the 148 by 90 box of the side's picture. */
@@ -33,7 +35,11 @@ function Frame({ frame, children }: { frame: string; children: ComponentChildren
 const sample = (side: IdCardSide) => (side === 'front' ? frontSample : backSample);
 
 /** No photo yet: the sample picture under the camera button. */
-function UploadImageNorWidget({ side, uploadLabel, onUpload }: Omit<IdCardUploadSideProps, 'value'>) {
+function UploadImageNorWidget({
+  side,
+  uploadLabel,
+  onUpload,
+}: Omit<IdCardUploadSideProps, 'value' | 'onUnreadable'>) {
   return (
     <Frame frame={normalFrame}>
       <img class={styles.picture} src={sample(side)} alt="" />
@@ -50,15 +56,21 @@ function UploadImageFialWidget({
   photo,
   message,
   onUpload,
+  onUnreadable,
 }: {
   side: IdCardSide;
   photo: string | null;
   message: string;
   onUpload: () => void;
+  onUnreadable: () => void;
 }) {
   return (
     <Frame frame={failedFrame}>
-      <img class={styles.picture} src={photo ?? sample(side)} alt="" />
+      {photo === null ? (
+        <img class={styles.picture} src={sample(side)} alt="" />
+      ) : (
+        <img class={styles.picture} src={photo} alt="" onError={onUnreadable} />
+      )}
       <div class={styles.failedPanel}>
         <p class={styles.message}>{message}</p>
         <button type="button" class={styles.retryDark} onClick={onUpload}>
@@ -70,10 +82,18 @@ function UploadImageFialWidget({
 }
 
 /** The accepted photo with the check mark. */
-function UploadImageSucceedWidget({ photo, onUpload }: { photo: string; onUpload: () => void }) {
+function UploadImageSucceedWidget({
+  photo,
+  onUpload,
+  onUnreadable,
+}: {
+  photo: string;
+  onUpload: () => void;
+  onUnreadable: () => void;
+}) {
   return (
     <Frame frame={succeededFrame}>
-      <img class={styles.picture} src={photo} alt="" />
+      <img class={styles.picture} src={photo} alt="" onError={onUnreadable} />
       <img class={styles.check} src={checkMark} width={17} height={17} alt="" />
       <button type="button" class={styles.retryLight} onClick={onUpload}>
         重新上传
@@ -85,12 +105,29 @@ function UploadImageSucceedWidget({ photo, onUpload }: { photo: string; onUpload
 /**
  * One side of the ID card in its current look: normal without a photo, failed while the last
  * recognition's message stands, succeeded with an accepted photo. Every look's button photographs again.
+ * A photo counts only once the browser can show it, so one that fails to decode is reported.
  */
-export function IdCardUploadSide({ side, value, uploadLabel, onUpload }: IdCardUploadSideProps) {
+export function IdCardUploadSide({
+  side,
+  value,
+  uploadLabel,
+  onUpload,
+  onUnreadable,
+}: IdCardUploadSideProps) {
   const photo = useMemo(() => (value.data.length > 0 ? photoDataUrl(value.data) : null), [value.data]);
   if (value.message !== '') {
-    return <UploadImageFialWidget side={side} photo={photo} message={value.message} onUpload={onUpload} />;
+    return (
+      <UploadImageFialWidget
+        side={side}
+        photo={photo}
+        message={value.message}
+        onUpload={onUpload}
+        onUnreadable={onUnreadable}
+      />
+    );
   }
-  if (photo !== null) return <UploadImageSucceedWidget photo={photo} onUpload={onUpload} />;
+  if (photo !== null) {
+    return <UploadImageSucceedWidget photo={photo} onUpload={onUpload} onUnreadable={onUnreadable} />;
+  }
   return <UploadImageNorWidget side={side} uploadLabel={uploadLabel} onUpload={onUpload} />;
 }
