@@ -6,6 +6,7 @@ import { createInterface } from 'node:readline';
 import { join } from 'node:path';
 import { vi } from 'vitest';
 import { projectRoot } from '../../scripts/demo_stack.mjs';
+import { centreOf, type Finder } from './webkit_finder';
 
 export interface HostEvent {
   event: string;
@@ -136,25 +137,7 @@ export class WebKitHost {
 
   /** Where on the screen the visible element that `finder` names is, scrolled into view. */
   private async locate(finder: Finder): Promise<Point> {
-    const script = `(() => {
-      const finder = ${JSON.stringify(finder)};
-      const scope = finder.within ? [...document.querySelectorAll(finder.within)].pop() : document;
-      if (!scope) return null;
-      const visible = (el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0; };
-      const named = (el) =>
-        el.textContent.trim() === finder.text || el.getAttribute('aria-label') === finder.text;
-      const ownText = (el) =>
-        [...el.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim() === finder.text);
-      let candidates = [...scope.querySelectorAll(finder.selector || '*')];
-      if (finder.text !== undefined)
-        candidates = candidates.filter(finder.selector ? named : (el) => ownText(el) || named(el) && !el.children.length);
-      candidates = candidates.filter(visible);
-      const el = candidates[candidates.length - 1];
-      if (!el) return null;
-      el.scrollIntoView({ block: 'center', inline: 'center' });
-      const r = el.getBoundingClientRect();
-      return { x: Math.round(r.left + r.width / 2), y: Math.round(r.top + r.height / 2) };
-    })()`;
+    const script = `(${centreOf.toString()})(${JSON.stringify(finder)})`;
     return vi.waitFor(
       async () => {
         const point = await this.evaluate<Point | null>(script);
@@ -249,14 +232,6 @@ export class WebKitHost {
     this.server.kill();
     await ended(this.server);
   }
-}
-
-/** A CSS selector, a text (the innermost element whose own text or label it is), or both (the selected
- * element whose whole text or label it is), inside the last element that `within` selects. */
-export interface Finder {
-  selector?: string;
-  text?: string;
-  within?: string;
 }
 
 /** Runs `run` on a host opened with `options`, and closes it after. */
