@@ -260,6 +260,8 @@ class Host:
     def answer(self, channel, method, arguments):
         if method in self.options.fail:
             raise RuntimeError(f"{method} failed in the host")
+        if method in self.options.not_implemented:
+            return NOT_IMPLEMENTED
         if channel == "qv.system" and method == "SystemNavigator.pop":
             return self.close("SystemNavigator.pop")
         if channel != BRIDGE_CHANNEL:
@@ -386,6 +388,7 @@ def parse_options():
     parser.add_argument("--idcard-outcome", default="recognised", choices=IDCARD_OUTCOMES)
     parser.add_argument("--reply-as-text", action="store_true", help="reply with JSON text, not objects")
     parser.add_argument("--fail", action="append", default=[], help="answer this method with an error")
+    parser.add_argument("--not-implemented", action="append", default=[], help="answer this method not implemented")
     parser.add_argument("--never-answer", action="append", default=[], help="never answer this method")
     parser.add_argument("--width", type=int, default=375)
     parser.add_argument("--height", type=int, default=812)
