@@ -8,6 +8,7 @@ output, one JSON object a line, so that tests and the demo launcher can drive it
   in:  {"cmd": "eval", "id": 1, "script": "document.title"}      -> {"event": "eval", "id": 1, ...}
        {"cmd": "origin", "id": 2}  (the web view's top left corner on the screen)
        {"cmd": "snapshot", "id": 3, "path": "/tmp/shot.png"}
+       {"cmd": "cookies", "id": 4}  (the cookies the WebView sends to the back-end)
        {"cmd": "idcard-outcome", "outcome": "failed"}  (what the next ID-card photo gives)
        {"cmd": "system-back"}  (the system back gesture; Alt+Left in the window does the same)
        {"cmd": "launch", "text": "...", "session": "name=value"}  (a second launch, as the app reopens it)
@@ -352,6 +353,17 @@ class Host:
                 WebKit2.SnapshotOptions.NONE,
                 None,
                 lambda view, result: (view.get_snapshot_finish(result).write_to_png(command["path"]), emit("snapshot", id=ident)),
+            )
+        elif name == "cookies":
+            # The cookies the WebView would send to the back-end (names and values, for tests).
+            self.cookies.get_cookies(
+                self.options.backend,
+                None,
+                lambda manager, result: emit(
+                    "cookies",
+                    id=ident,
+                    cookies=[f"{c.get_name()}={c.get_value()}" for c in manager.get_cookies_finish(result)],
+                ),
             )
         elif name == "idcard-outcome":
             self.idcard_outcome = command["outcome"]

@@ -187,6 +187,11 @@ export class WebKitHost {
     await this.xdotool(['key', '--delay', '40', ...names]);
   }
 
+  /** The cookies the WebView's store would send to the back-end, as name=value. */
+  async backEndCookies(): Promise<string[]> {
+    return (await this.command({ cmd: 'cookies' })).cookies as string[];
+  }
+
   setIdCardOutcome(outcome: string): void {
     this.send({ cmd: 'idcard-outcome', outcome });
   }
