@@ -1,10 +1,11 @@
-// npm test: type check, lint, the first paint's size budget, unit and component tests, end-to-end tests
-// in Chromium and in the native WebKit host.
+// npm test: type check, lint, the first paint's size budget, the supported engines, unit and component
+// tests, end-to-end tests in Chromium and in the native WebKit host.
 // Ends with one line "N passed, N failed" over every runner.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { measureBuild } from './build_sizes.mjs';
+import { engineFaults, supportedEngines } from './engine_check.mjs';
 import { projectRoot } from './demo_stack.mjs';
 
 // The JavaScript and CSS (gzipped) that the wallet home's first paint may need. Lower it when a change
@@ -93,6 +94,16 @@ async function firstPaintWithinBudget() {
   return true;
 }
 
+/** Builds what ships and checks its syntax and browser APIs against the oldest supported engines. */
+async function supportedEnginesHeld() {
+  const engines = supportedEngines().join(', ');
+  console.log(`\n$ supported engines: ${engines}`);
+  const faults = await engineFaults();
+  for (const fault of faults) console.error(fault);
+  if (faults.length === 0) console.log(`the built code runs on ${engines}`);
+  return faults.length === 0;
+}
+
 let passed = 0;
 let failed = 0;
 
@@ -129,6 +140,7 @@ check('type check', run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
 check('lint', run('npx', ['eslint', '.']));
 check('format', run('npx', ['prettier', '--check', '.']));
 check('first paint size budget', await firstPaintWithinBudget());
+check('supported engines', await supportedEnginesHeld());
 vitest('unit-and-component', ['--sequence.shuffle.tests', `--sequence.seed=${shuffleSeed()}`]);
 if (ensureBrowsers()) vitest('e2e', ['--config', 'vitest.e2e.config.ts']);
 else check('end-to-end set-up', false);
