@@ -94,13 +94,19 @@ class BundleScheme:
 
     Files are served by path; a query (the module's ?retry=N of a chunk that failed) is ignored."""
 
-    def __init__(self, root):
+    def __init__(self, root, missing_once):
         self.root = os.path.realpath(root)
+        # Chunks refused once, as by a package that lost the file (assets/<name>-<hash>.js).
+        self.missing_once = set(missing_once)
 
     def handle(self, request):
         path = urlsplit(request.get_uri()).path.lstrip("/") or "index.html"
         file = os.path.realpath(os.path.join(self.root, path))
-        if not file.startswith(self.root + os.sep) or not os.path.isfile(file):
+        chunk = re.match(r"assets/(.+)-[^-/]+\.js$", path)
+        missing = chunk is not None and chunk.group(1) in self.missing_once
+        if missing:
+            self.missing_once.discard(chunk.group(1))
+        if missing or not file.startswith(self.root + os.sep) or not os.path.isfile(file):
             request.finish_error(GLib.Error.new_literal(Gio.io_error_quark(), "not found", Gio.IOErrorEnum.NOT_FOUND))
             return
         with open(file, "rb") as handle:
@@ -128,7 +134,7 @@ class Host:
         # bundled files (setURLSchemeHandler(_:forURLScheme:)).
         self.context = WebKit2.WebContext.new()
         if options.bundle:
-            self.scheme = BundleScheme(options.bundle)
+            self.scheme = BundleScheme(options.bundle, options.missing_once)
             self.context.register_uri_scheme(BUNDLE_SCHEME, self.scheme.handle)
             security = self.context.get_security_manager()
             security.register_uri_scheme_as_secure(BUNDLE_SCHEME)
@@ -392,6 +398,7 @@ def parse_options():
     where = parser.add_mutually_exclusive_group(required=True)
     where.add_argument("--url", help="load the module from this address (the folder of index.html)")
     where.add_argument("--bundle", help="load the module from this folder through qvapp://module/")
+    parser.add_argument("--missing-once", action="append", default=[], help="refuse this chunk once (bundle)")
     parser.add_argument("--page", default="index.html", help="index.html or host-check.html")
     parser.add_argument("--launch", default="/", help="the launch text")
     parser.add_argument("--launch-file", help="read the launch text from this file")

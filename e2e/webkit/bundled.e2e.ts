@@ -5,7 +5,7 @@ import { withWebKitHost, type WebKitHost } from '../support/webkit_host';
 
 /** The module from the app's files (qvapp://module/), the session put into the WebView's cookie store. */
 function withBundledModule(
-  options: { page?: 'index.html' | 'host-check.html'; launch: string; session?: string },
+  options: { page?: 'index.html' | 'host-check.html'; launch: string; session?: string; hostArgs?: string[] },
   run: (host: WebKitHost) => Promise<void>,
 ): Promise<void> {
   return withWebKitHost({ bundle: inject('moduleDir'), backend: inject('backendUrl'), ...options }, run);
@@ -43,6 +43,24 @@ describe('the module from the app bundle in WebKit', () => {
       async (host) => {
         await host.tap({ selector: 'button', name: '提现', within: '[data-route="/walletPage"]' });
         await host.waitForText('提取金额');
+        expect(host.errors()).toEqual([]);
+      },
+    );
+  });
+
+  it("shows a screen's error view when its chunk is missing, and the retry loads it from the bundle", async () => {
+    const session = freshSession('demo');
+    await withBundledModule(
+      {
+        launch: iosLaunchRecord('/bindingQuestionPage', session),
+        session: `qv_sso=${session}`,
+        hostArgs: ['--missing-once', 'binding_question_page'],
+      },
+      async (host) => {
+        await host.waitForText('加载失败, 请点击重试');
+        await host.tap({ selector: 'button', name: '重试' });
+        await host.waitForText('同一卡号同一天内只能进行最多5次的绑定验证');
+        expect(await host.pageText()).not.toContain('加载失败');
         expect(host.errors()).toEqual([]);
       },
     );
