@@ -170,8 +170,11 @@ class Host:
         self.content.remove_all_scripts()
         # WKUserScript(source:injectionTime: .atDocumentStart, forMainFrameOnly: true): the launch text
         # and the platform are globals before the module's first script runs, never in the URL.
-        start = f"window.__QV_LAUNCH_TEXT__ = {json.dumps(text)};\nwindow.__QV_PLATFORM__ = \"ios\";"
-        for source in (start, CONSOLE_RELAY):
+        start = "window.__QV_PLATFORM__ = \"ios\";"
+        if text is not None:
+            start += f"\nwindow.__QV_LAUNCH_TEXT__ = {json.dumps(text)};"
+        extra = [open(path, encoding="utf-8").read() for path in self.options.user_script]
+        for source in (start, CONSOLE_RELAY, *extra):
             self.content.add_script(
                 WebKit2.UserScript.new(
                     source,
@@ -191,7 +194,10 @@ class Host:
         page = self.options.page
         if self.options.bundle:
             return f"{BUNDLE_SCHEME}://{BUNDLE_HOST}/{page}"
-        return self.options.url.rstrip("/") + "/" + page if not self.options.url.endswith(".html") else self.options.url
+        # An address that names a page (a fragment may follow) is loaded as it is.
+        if ".html" in self.options.url:
+            return self.options.url
+        return self.options.url.rstrip("/") + "/" + page
 
     def put_session_cookie(self, session, then):
         """A bundled page is another site than the back-end, and the module leaves the session cookie to
@@ -400,7 +406,8 @@ def parse_options():
     where.add_argument("--bundle", help="load the module from this folder through qvapp://module/")
     parser.add_argument("--missing-once", action="append", default=[], help="refuse this chunk once (bundle)")
     parser.add_argument("--page", default="index.html", help="index.html or host-check.html")
-    parser.add_argument("--launch", default="/", help="the launch text")
+    parser.add_argument("--launch", help="the launch text (none: the page reads its own)")
+    parser.add_argument("--user-script", action="append", default=[], help="one more document-start script")
     parser.add_argument("--launch-file", help="read the launch text from this file")
     parser.add_argument("--session", help="name=value: put into the cookie store for --backend before loading")
     parser.add_argument("--backend", default="", help="the back-end's base URL")

@@ -18,10 +18,13 @@ export interface WebKitHostOptions {
   url?: string;
   bundle?: string;
   page?: 'index.html' | 'host-check.html';
-  launch: string;
+  /** The launch text of the document-start script; without it the page reads its own (a fragment). */
+  launch?: string;
   backend: string;
   /** name=value the host puts into the cookie store for the back-end (bundled files only). */
   session?: string;
+  /** More document-start scripts (files), after the host's own. */
+  userScripts?: string[];
   /** More host options: --reply-as-text, --fail METHOD, --never-answer METHOD, --idcard-outcome X. */
   hostArgs?: string[];
 }
@@ -74,11 +77,11 @@ export class WebKitHost {
       ...(options.bundle ? ['--bundle', options.bundle] : ['--url', options.url ?? '']),
       '--page',
       options.page ?? 'index.html',
-      '--launch',
-      options.launch,
+      ...(options.launch === undefined ? [] : ['--launch', options.launch]),
       '--backend',
       options.backend,
       ...(options.session ? ['--session', options.session] : []),
+      ...(options.userScripts ?? []).flatMap((file) => ['--user-script', file]),
       ...(options.hostArgs ?? []),
     ];
     const child = spawn('/usr/bin/python3', args, {
