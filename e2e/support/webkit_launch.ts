@@ -1,23 +1,12 @@
 import { inject } from 'vitest';
-import { freshSession } from './wallet_launch';
+import { freshSession, launchRecord } from './wallet_launch';
 import { withWebKitHost, type WebKitHost, type WebKitHostOptions } from './webkit_host';
+
+const iosDevice = { platform: 'ios', 'phone-type': 'iPhone14,2', 'user-agent': 'QVWebKitHost iOS16' };
 
 /** The launch record an iOS app hands over for `route`, with the session `session`. */
 export function iosLaunchRecord(route: string, session: string, param?: Record<string, unknown>): string {
-  return JSON.stringify({
-    route,
-    isRelease: 0,
-    userInfoModel: { ssoName: 'qv_sso', ssoValue: session },
-    adid: 'e2e-adid',
-    channel: 'e2e',
-    deviceid: 'e2e-device',
-    platform: 'ios',
-    'phone-type': 'iPhone14,2',
-    'user-agent': 'QVWebKitHost iOS16',
-    version: '1.0.0',
-    hostUrl: inject('backendUrl'),
-    ...(param ? { param: JSON.stringify(param) } : {}),
-  });
+  return launchRecord(route, session, param, iosDevice);
 }
 
 export interface WebKitLaunch {

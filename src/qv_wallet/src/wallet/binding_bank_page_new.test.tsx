@@ -188,8 +188,15 @@ describe('the bank', () => {
     });
     await until(() => lookUps().length === 1);
     expect(lookUps()[0]?.query.cardNo).toBe('62220200');
-    // The real server's answer may take a while on a busy machine.
-    if (chosen) await waitFor(() => expect(model.bankInfo).not.toBeNull(), { timeout: 5000 });
+    // The real server's answer may take a while on a busy machine, and the row shows it a render later.
+    if (chosen)
+      await waitFor(
+        () => {
+          expect(model.bankInfo).not.toBeNull();
+          expect(bankRow().textContent).toBe(row);
+        },
+        { timeout: 5000 },
+      );
     // Time for the real server's refusal to be handled.
     else await new Promise((resolve) => setTimeout(resolve, 50));
     expect(bankRow().textContent).toBe(row);
