@@ -239,11 +239,8 @@ class Host:
         # WKScriptMessageHandler.userContentController(_:didReceive:): message.body is the call object.
         message = json.loads(result.get_js_value().to_json(0))
         emit("bridge", direction="out", message=masked(message))
-        if not isinstance(message, dict):
-            return
-        if message.get("kind") == "reply":
-            return
-        if message.get("kind") != "call":
+        # The module's replies to the host's calls (popRoute) need nothing more.
+        if not isinstance(message, dict) or message.get("kind") != "call":
             return
         if message.get("method") in self.options.never_answer:
             return

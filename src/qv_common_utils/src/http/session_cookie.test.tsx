@@ -2,11 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { storeSessionCookie } from './session_cookie';
 
 afterEach(() => {
+  // The cookie setter and the location are the real ones again before the jar is emptied.
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   for (const entry of document.cookie.split('; ').filter(Boolean)) {
     document.cookie = `${entry.split('=')[0]}=; Path=/; Max-Age=0`;
   }
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
   localStorage.clear();
 });
 
