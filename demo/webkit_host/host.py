@@ -10,10 +10,10 @@ output, one JSON object a line, so that tests and the demo launcher can drive it
        {"cmd": "snapshot", "id": 3, "path": "/tmp/shot.png"}
        {"cmd": "cookies", "id": 4}  (the cookies the WebView sends to the back-end)
        {"cmd": "idcard-outcome", "outcome": "failed"}  (what the next ID-card photo gives)
-       {"cmd": "system-back"}  (the system back gesture; Alt+Left in the window does the same)
        {"cmd": "launch", "text": "...", "session": "name=value"}  (a second launch, as the app reopens it)
   out: {"event": "bridge", "direction": "out"|"in", "message": {...}}, {"event": "closed", "how": ...},
        {"event": "console", "level": ..., "text": ...}, {"event": "load", "uri": ...}, {"event": "ready"}
+In the window, Alt+Left is the system back (the back gesture of iOS).
 """
 
 import argparse
@@ -376,8 +376,6 @@ class Host:
             )
         elif name == "idcard-outcome":
             self.idcard_outcome = command["outcome"]
-        elif name == "system-back":
-            self.system_back()
         elif name == "launch":
             self.launch(command["text"], command.get("session"))
 
@@ -405,7 +403,6 @@ def parse_options():
     parser.add_argument("--page", default="index.html", help="index.html or host-check.html")
     parser.add_argument("--launch", help="the launch text (none: the page reads its own)")
     parser.add_argument("--user-script", action="append", default=[], help="one more document-start script")
-    parser.add_argument("--launch-file", help="read the launch text from this file")
     parser.add_argument("--session", help="name=value: put into the cookie store for --backend before loading")
     parser.add_argument("--backend", default="", help="the back-end's base URL")
     parser.add_argument("--idcard-outcome", default="recognised", choices=IDCARD_OUTCOMES)
@@ -422,9 +419,8 @@ def main():
     options = parse_options()
     host = Host(options)
     host.window.show_all()
-    text = open(options.launch_file, encoding="utf-8").read() if options.launch_file else options.launch
     host.read_commands()
-    host.launch(text, options.session)
+    host.launch(options.launch, options.session)
     emit("ready")
     Gtk.main()
 

@@ -92,6 +92,24 @@ describe('certification in the WebKit host', () => {
   });
 });
 
+describe("the host's ID-card recognition in WebKit", () => {
+  it('shows the reason of a failed recognition on its side, and a new photo replaces it', async () => {
+    await withWebKitModule(
+      { scenario: 'demo-cert-personal-unverified', route: '/supplementCerInfo' },
+      async (host) => {
+        host.setIdCardOutcome('failed');
+        await host.tap({ selector: 'button', name: '点击上传身份证反面照片' });
+        await host.waitForText('未识别到身份证，请重新拍摄');
+        host.setIdCardOutcome('recognised');
+        await host.tap({ text: '重新上传', within: 'section[aria-labelledby="cer-side-back"]' });
+        await expect.poll(() => host.pageText()).not.toContain('未识别到身份证，请重新拍摄');
+        expect(host.bridgeCalls('getIdcardInfo')).toHaveLength(2);
+        expect(host.errors()).toEqual([]);
+      },
+    );
+  });
+});
+
 describe('the back and close paths through the host', () => {
   it('the system back goes back one page, and on the first page the module asks to be dismissed', async () => {
     await withWebKitModule({ scenario: 'demo-cert-personal' }, async (host) => {
