@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { build, defineConfig, loadEnv, type Plugin, type ResolvedConfig } from 'vite';
 import preact from '@preact/preset-vite';
+import browserslistToEsbuild from 'browserslist-to-esbuild';
 import { packageAliases } from './package_aliases.mjs';
 
 const baseUrlSettings = [
@@ -10,6 +11,7 @@ const baseUrlSettings = [
   'QV_BASE_URL_TEST_2',
 ];
 const demoBackEnd = 'http://127.0.0.1:8731';
+const supportedEngines = browserslistToEsbuild();
 
 /** Origins (scheme, host, port) of the configured back-end base URLs: the only places requests may go. */
 function backEndOrigins(env: Record<string, string>): string[] {
@@ -122,7 +124,9 @@ export default defineConfig(({ command, mode }) => {
     plugins: [preact(), contentSecurityPolicy(env), retryableImports(), hostCheckPage()],
     build: {
       outDir: 'dist',
-      target: 'es2020',
+      // Exactly the oldest engines the module supports: package.json's "browserslist".
+      target: supportedEngines,
+      cssTarget: supportedEngines,
       assetsInlineLimit: 0,
       modulePreload: {
         // Only a <link rel="modulepreload"> needs it, and a WebView without one still loads every chunk.

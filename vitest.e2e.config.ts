@@ -1,7 +1,8 @@
 import { defineConfig } from 'vitest/config';
 import { packageAliases } from './package_aliases.mjs';
 
-// End-to-end tests: the built module, the demo host and the demo back-end, driven in Chromium.
+// End-to-end tests: the built module, the demo host and the demo back-end, driven in Chromium, and the
+// module in the native WebKit host (e2e/webkit).
 export default defineConfig({
   resolve: { alias: packageAliases },
   test: {

@@ -2,6 +2,17 @@ import { expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { firstPaintBytes, measureBuild } from '../scripts/build_sizes.mjs';
 import { benchStage, benchOutDir } from './support/bench_stage';
+import {
+  expectedTexts,
+  firstScreenUrls,
+  marksSoFar,
+  ratioFigure,
+  requestPaths,
+  requestsFigure,
+  watchFor,
+  type Marks,
+  type Texts,
+} from './support/first_screen_marks';
 
 // The wallet home's first screen next to its floor (bench/fixtures/first_screen_floor): a plain
 // TypeScript page that does only what any implementation must do before the first record line shows:
@@ -16,34 +27,6 @@ const goalRatio = 1.2;
 const goalKilobytes = 24;
 
 const stage = benchStage({ latencyMs, floor: 'first_screen_floor' });
-
-interface Marks {
-  balance: number;
-  record: number;
-  /** When each of the three requests was sent, in page time. */
-  requests: number[];
-}
-const requestPaths = [
-  '/account/all/wallet/type/v2',
-  '/account/account-with-bind/v2',
-  '/account/getAccountTr',
-];
-type Texts = { balance: string; record: string };
-
-/** Notes, in page time (from navigation start), when each of the two texts first shows. */
-function watchFor(texts: Texts) {
-  const marks: Partial<Record<'balance' | 'record', number>> = {};
-  (window as unknown as { __marks: typeof marks }).__marks = marks;
-  // textContent forces no layout, so the watch costs a page that changes often no more than one that
-  // changes once; innerText, which does, only confirms that a text found is also visible.
-  const visible = (text: string) =>
-    (document.body?.textContent ?? '').includes(text) && document.body.innerText.includes(text);
-  const check = () => {
-    if (marks.balance === undefined && visible(texts.balance)) marks.balance = performance.now();
-    if (marks.record === undefined && visible(texts.record)) marks.record = performance.now();
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
-}
 
 async function phoneContext(): Promise<{ context: BrowserContext; page: Page }> {
   const context = await stage.browser.newContext({
@@ -61,18 +44,8 @@ async function measure(url: string, texts: Texts): Promise<Marks> {
   try {
     await context.addInitScript(watchFor, texts);
     await page.goto(url);
-    await page.waitForFunction(() => {
-      const marks = (window as unknown as { __marks?: Partial<Marks> }).__marks;
-      return marks?.balance !== undefined && marks.record !== undefined;
-    });
-    const marks = await page.evaluate(() => (window as unknown as { __marks: Marks }).__marks);
-    const sent = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .map((entry) => ({ path: new URL(entry.name).pathname, startTime: entry.startTime })),
-    );
-    const requests = requestPaths.map((path) => sent.find((entry) => entry.path === path)?.startTime ?? NaN);
-    return { ...marks, requests };
+    const marks = await page.waitForFunction(marksSoFar, requestPaths);
+    return (await marks.jsonValue()) as Marks;
   } finally {
     await context.close();
   }
@@ -98,44 +71,14 @@ async function firstFrameFrom(url: string, files: string[]): Promise<boolean> {
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-};
-
-/** What the wallet home will show for the session: its balance and its first record's amount. */
-async function expectedTexts(session: string): Promise<Texts> {
-  const get = async (path: string) => {
-    const response = await fetch(`${stage.stack.backendUrl}${path}`, {
-      headers: { cookie: `qv_sso=${session}` },
-    });
-    return ((await response.json()) as { result: Record<string, unknown> }).result;
-  };
-  const shown = (value: number) => (Number.isInteger(value) ? `${value}.0` : String(value));
-  const summary = await get('/account/account-with-bind/v2?requestType=json');
-  const page = await get('/account/getAccountTr?page=1&pageCount=10&requestType=json');
-  return {
-    balance: shown(summary.amount as number),
-    record: shown((page.list as { amount: number }[])[0]!.amount),
-  };
-}
-
 const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 it(`first screen of the wallet home against its floor, ${rounds} rounds`, async () => {
   const session = 'demo~bench';
-  const texts = await expectedTexts(session);
-  const record = JSON.stringify({
-    route: '/walletPage',
-    isRelease: 1,
-    userInfoModel: { ssoName: 'qv_sso', ssoValue: session },
-    hostUrl: stage.stack.backendUrl,
-  });
-  const moduleUrl = `${stage.stack.moduleUrl}#${new URLSearchParams({ launch: record, platform: 'android' })}`;
-  const floorUrl = `${stage.stack.hostUrl}module/first_screen_floor/index.html#${new URLSearchParams({ launch: record })}`;
+  const texts = await expectedTexts(stage.stack.backendUrl, session);
+  const urls = firstScreenUrls(stage.stack, session);
+  const moduleUrl = urls.moduleUrl('android');
+  const floorUrl = urls.floorUrl;
   await measure(moduleUrl, texts);
   await measure(floorUrl, texts);
   const module: Marks[] = [];
@@ -144,25 +87,10 @@ it(`first screen of the wallet home against its floor, ${rounds} rounds`, async 
     module.push(await measure(moduleUrl, texts));
     floor.push(await measure(floorUrl, texts));
   }
-  const figure = (key: 'balance' | 'record') => {
-    const ours = median(module.map((marks) => marks[key]));
-    const base = median(floor.map((marks) => marks[key]));
-    const pairs = module.map((marks, round) => marks[key] / (floor[round] as Marks)[key]);
-    const spread = `${Math.min(...pairs).toFixed(2)}–${Math.max(...pairs).toFixed(2)}×`;
-    return (
-      `${ours.toFixed(0)} ms vs floor ${base.toFixed(0)} ms, ratio ${(ours / base).toFixed(2)}× ` +
-      `(rounds ${spread}; goal ≤ ${goalRatio}×)`
-    );
-  };
-  console.log(`first screen, balance visible: ${figure('balance')}`);
-  console.log(`first screen, first record visible: ${figure('record')}`);
-  const sentAt = (runs: Marks[]) =>
-    requestPaths.map((_path, index) =>
-      median(runs.map((marks) => marks.requests[index] as number)).toFixed(0),
-    );
+  console.log(`first screen, balance visible: ${ratioFigure(module, floor, 'balance', goalRatio)}`);
+  console.log(`first screen, first record visible: ${ratioFigure(module, floor, 'record', goalRatio)}`);
   console.log(
-    `requests sent at (wallet list, summary, record page), medians: ${sentAt(module).join(', ')} ms ` +
-      `vs floor ${sentAt(floor).join(', ')} ms`,
+    `requests sent at (wallet list, summary, record page), medians: ${requestsFigure(module, floor)}`,
   );
 
   const served = firstPaintBytes(benchOutDir);

@@ -19,4 +19,5 @@ export function startDemoStack(options: {
   slowMs?: number;
   latencyMs?: number;
   baseUrlOverrides?: Record<string, string>;
+  appOrigins?: string[];
 }): Promise<DemoStack>;

@@ -57,7 +57,9 @@ async function startBackend(options) {
 /**
  * Starts the demo host, the demo back-end and builds the module in between, so that the back-end
  * admits the host's origin and the module's base URLs name the back-end.
- * @param {{ hostPort?: number, backendPort?: number, outDir: string, slowMs?: number, latencyMs?: number, baseUrlOverrides?: Record<string, string> }} options
+ * `appOrigins` are more origins the back-end admits: the module loaded from an app's files has its own
+ * (the WebKit host's qvapp://module).
+ * @param {{ hostPort?: number, backendPort?: number, outDir: string, slowMs?: number, latencyMs?: number, baseUrlOverrides?: Record<string, string>, appOrigins?: string[] }} options
  */
 export async function startDemoStack({
   hostPort = 0,
@@ -66,6 +68,7 @@ export async function startDemoStack({
   slowMs,
   latencyMs,
   baseUrlOverrides,
+  appOrigins = [],
 }) {
   const backendOrigin = `http://127.0.0.1:${backendPort}`;
   const config = { backendUrl: backendOrigin };
@@ -76,7 +79,12 @@ export async function startDemoStack({
     config,
   });
   const hostOrigin = new URL(site.url).origin;
-  const backend = await startBackend({ port: backendPort, allowedOrigins: [hostOrigin], slowMs, latencyMs });
+  const backend = await startBackend({
+    port: backendPort,
+    allowedOrigins: [hostOrigin, ...appOrigins],
+    slowMs,
+    latencyMs,
+  });
   const backendUrl = backend ? backend.url.replace(/\/$/, '') : backendOrigin;
   config.backendUrl = backendUrl;
   await buildModule(outDir, backendUrl, baseUrlOverrides);

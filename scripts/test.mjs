@@ -1,10 +1,11 @@
-// npm test: type check, lint, the first paint's size budget, unit and component tests, end-to-end tests
-// in Chromium.
+// npm test: type check, lint, the first paint's size budget, the supported engines, unit and component
+// tests, end-to-end tests in Chromium and in the native WebKit host.
 // Ends with one line "N passed, N failed" over every runner.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { measureBuild } from './build_sizes.mjs';
+import { engineFaults, supportedEngines } from './engine_check.mjs';
 import { projectRoot } from './demo_stack.mjs';
 
 // The JavaScript and CSS (gzipped) that the wallet home's first paint may need. Lower it when a change
@@ -31,15 +32,32 @@ function fontInstalled() {
   );
 }
 
-/** Chromium and a CJK font for the end-to-end tests: installed with apt when missing and we are root. */
-function ensureBrowser() {
+// What the WebKit host (demo/webkit_host) runs on: WebKitGTK for Python, an X server and real input.
+const webkitPackages = ['gir1.2-webkit2-4.1', 'python3-gi', 'python3-gi-cairo', 'xvfb', 'xdotool'];
+
+function webkitInstalled() {
+  const python =
+    "import gi; gi.require_version('WebKit2', '4.1'); from gi.repository import WebKit2; import cairo";
+  return (
+    found('Xvfb') &&
+    found('xdotool') &&
+    spawnSync('/usr/bin/python3', ['-c', python], { stdio: 'ignore' }).status === 0
+  );
+}
+
+/**
+ * Chromium, a CJK font and the WebKit host's packages for the end-to-end tests: installed with apt when
+ * missing and we are root.
+ */
+function ensureBrowsers() {
   const haveChromium = process.env.CHROMIUM_PATH ? existsSync(process.env.CHROMIUM_PATH) : found('chromium');
-  if (haveChromium && fontInstalled()) return true;
+  if (haveChromium && fontInstalled() && webkitInstalled()) return true;
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  const packages = ['chromium', 'fonts-wqy-microhei', ...webkitPackages];
   if (!isRoot || !found('apt-get')) {
     console.error(
-      'The end-to-end tests need Chromium and a CJK font. Install them with:\n' +
-        '  sudo apt-get install -y chromium fonts-wqy-microhei\n' +
+      'The end-to-end tests need Chromium, a CJK font and WebKitGTK with an X server. Install them with:\n' +
+        `  sudo apt-get install -y ${packages.join(' ')}\n` +
         'or set CHROMIUM_PATH to a Chromium binary.',
     );
     return false;
@@ -47,7 +65,7 @@ function ensureBrowser() {
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
   return (
     run('apt-get', ['update'], { env }) &&
-    run('apt-get', ['install', '-y', '--no-install-recommends', 'chromium', 'fonts-wqy-microhei'], { env })
+    run('apt-get', ['install', '-y', '--no-install-recommends', ...packages], { env })
   );
 }
 
@@ -74,6 +92,16 @@ async function firstPaintWithinBudget() {
   }
   console.log(`first paint: ${measured} gzipped (${files}), budget ${firstPaintBudgetKilobytes} KB`);
   return true;
+}
+
+/** Builds what ships and checks its syntax and browser APIs against the oldest supported engines. */
+async function supportedEnginesHeld() {
+  const engines = supportedEngines().join(', ');
+  console.log(`\n$ supported engines: ${engines}`);
+  const faults = await engineFaults();
+  for (const fault of faults) console.error(fault);
+  if (faults.length === 0) console.log(`the built code runs on ${engines}`);
+  return faults.length === 0;
 }
 
 let passed = 0;
@@ -112,8 +140,9 @@ check('type check', run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
 check('lint', run('npx', ['eslint', '.']));
 check('format', run('npx', ['prettier', '--check', '.']));
 check('first paint size budget', await firstPaintWithinBudget());
+check('supported engines', await supportedEnginesHeld());
 vitest('unit-and-component', ['--sequence.shuffle.tests', `--sequence.seed=${shuffleSeed()}`]);
-if (ensureBrowser()) vitest('e2e', ['--config', 'vitest.e2e.config.ts']);
+if (ensureBrowsers()) vitest('e2e', ['--config', 'vitest.e2e.config.ts']);
 else check('end-to-end set-up', false);
 
 console.log(`\n${passed} passed, ${failed} failed`);

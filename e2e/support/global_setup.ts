@@ -17,10 +17,14 @@ declare module 'vitest' {
     probePort: number;
     /** The fault proxy in front of the demo back-end, where the wallet's requests of this build go. */
     faultProxyUrl: string;
+    /** The built module's folder, which the WebKit host serves as an app's bundled files. */
+    moduleDir: string;
   }
 }
 
 const outDir = join(projectRoot, 'e2e/.out/dist');
+/** The origin of the module that the WebKit host loads from its files. */
+const bundleOrigin = 'qvapp://module';
 
 /** Builds a fixture page next to the module, so it is served from the same origin. */
 async function buildFixture(folder: string, name: string): Promise<void> {
@@ -60,6 +64,7 @@ export default async function setup(project: TestProject) {
       QV_BASE_URL_TEST_2: `http://127.0.0.1:${probePort}`,
       QV_BASE_URL_TEST: faultProxy.url,
     },
+    appOrigins: [bundleOrigin],
   });
   faultProxy.forwardTo(stack.backendUrl);
   await buildFixture('stack_page', 'stack');
@@ -69,6 +74,7 @@ export default async function setup(project: TestProject) {
   project.provide('backendUrl', stack.backendUrl);
   project.provide('probePort', probePort);
   project.provide('faultProxyUrl', faultProxy.url);
+  project.provide('moduleDir', outDir);
   project.provide('fixtureUrl', `${stack.hostUrl}module/fixtures/stack/index.html`);
   project.provide('kitGalleryUrl', `${stack.hostUrl}module/fixtures/kit/index.html`);
   return async () => {

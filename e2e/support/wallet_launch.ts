@@ -9,8 +9,26 @@ export function freshSession(scenario: string): string {
   return `${scenario}~e2e${process.pid}x${nextSession++}`;
 }
 
+/** The device headers of the launch record: an Android phone unless a test names others. */
+export interface LaunchDevice {
+  platform: string;
+  'phone-type': string;
+  'user-agent': string;
+}
+
+const androidDevice: LaunchDevice = {
+  platform: 'android',
+  'phone-type': 'e2e-phone',
+  'user-agent': 'QVDemoHost Android13',
+};
+
 /** The launch record the native app hands over for `route`. */
-export function launchRecord(route: string, session: string, param?: Record<string, unknown>): string {
+export function launchRecord(
+  route: string,
+  session: string,
+  param?: Record<string, unknown>,
+  device: LaunchDevice = androidDevice,
+): string {
   return JSON.stringify({
     route,
     isRelease: 0,
@@ -18,9 +36,7 @@ export function launchRecord(route: string, session: string, param?: Record<stri
     adid: 'e2e-adid',
     channel: 'e2e',
     deviceid: 'e2e-device',
-    platform: 'android',
-    'phone-type': 'e2e-phone',
-    'user-agent': 'QVDemoHost Android13',
+    ...device,
     version: '1.0.0',
     hostUrl: inject('backendUrl'),
     ...(param ? { param: JSON.stringify(param) } : {}),

@@ -176,6 +176,7 @@ export function checkTable(env: CheckEnvironment): CheckRow[] {
           document.cookie,
           location.hostname,
           webUrl(QVWalletInfo.hostUrl)?.hostname ?? '',
+          location.protocol,
         ),
     },
     {
@@ -183,7 +184,12 @@ export function checkTable(env: CheckEnvironment): CheckRow[] {
       group: checkGroups.request,
       title: '只读请求',
       waiting: '等待后端应答',
-      run: async () => readOnlyRequestCheck(await readOnlyRequest(), WalletNetUrl.getWalletList),
+      run: async () =>
+        readOnlyRequestCheck(await readOnlyRequest(), WalletNetUrl.getWalletList, {
+          protocol: location.protocol,
+          origin: location.origin,
+          backEndHost: webUrl(QVWalletInfo.hostUrl)?.hostname ?? '',
+        }),
     },
     {
       id: 'setLocalData',

@@ -64,30 +64,54 @@ describe('the session cookie', () => {
     ['not stored', 'a=1', '127.0.0.1', 'failed', '未写入'],
     ['stored with another value', 'qv_sso=earlier', '127.0.0.1', 'failed', '值与启动记录的不同'],
   ])('%s', (_what, documentCookie, backEndHost, state, came) => {
-    const outcome = cookieCheck(session, documentCookie, '127.0.0.1', backEndHost);
+    const outcome = cookieCheck(session, documentCookie, '127.0.0.1', backEndHost, 'http:');
     expect(outcome).toMatchObject({ state, came: expect.stringContaining(came) });
     expect(JSON.stringify(outcome)).not.toContain('secret-session');
   });
 
   it('fails without a session', () => {
-    expect(cookieCheck({ name: null, value: null }, '', 'h', 'h')).toMatchObject({ state: 'failed' });
+    expect(cookieCheck({ name: null, value: null }, '', 'h', 'h', 'http:')).toMatchObject({
+      state: 'failed',
+    });
   });
 });
 
 describe('the read-only request', () => {
   const url = 'http://127.0.0.1:8731/account/all/wallet/type/v2';
+  const webSite = { protocol: 'http:', origin: 'http://127.0.0.1:8730', backEndHost: '127.0.0.1' };
+  const bundled = { protocol: 'qvapp:', origin: 'qvapp://module', backEndHost: 'api.example.com' };
 
   it.each([
     [{ ok: true as const }, 'passed'],
     [{ ok: false as const, code: 401, message: '登录已失效，请重新登录' }, 'failed'],
     [{ ok: false as const, code: -201, message: '网络连接失败' }, 'failed'],
   ])('%j: %s', (end, state) => {
-    expect(readOnlyRequestCheck(end, url).state).toBe(state);
+    expect(readOnlyRequestCheck(end, url, webSite).state).toBe(state);
   });
 
   it('shows the failure code and message', () => {
-    expect(readOnlyRequestCheck({ ok: false, code: 401, message: '登录已失效' }, url)).toMatchObject({
-      came: 'code 401：登录已失效',
-    });
+    expect(readOnlyRequestCheck({ ok: false, code: 401, message: '登录已失效' }, url, webSite)).toMatchObject(
+      {
+        came: 'code 401：登录已失效',
+      },
+    );
+  });
+
+  it("refused on a page from the app's files says what the host must do", () => {
+    const outcome = readOnlyRequestCheck({ ok: false, code: 401, message: '登录已失效' }, url, bundled);
+    expect(outcome).toMatchObject({ state: 'failed' });
+    const came = outcome.state === 'failed' ? outcome.came : '';
+    expect(came).toContain('code 401：登录已失效');
+    expect(came).toContain('Cookie 存储（后端域名 api.example.com，Secure，SameSite=None）');
+    expect(came).toContain('qvapp://module');
+    expect(readOnlyRequestCheck({ ok: true }, url, bundled).state).toBe('passed');
+  });
+});
+
+describe("the session cookie of a page from the app's files", () => {
+  it('is not looked for in the page: the line says the host stores it for the back-end', () => {
+    const outcome = cookieCheck(session, '', 'module', 'api.example.com', 'qvapp:');
+    expect(outcome).toMatchObject({ state: 'notRun', reason: expect.stringContaining('api.example.com') });
+    expect(JSON.stringify(outcome)).not.toContain('secret-session');
   });
 });

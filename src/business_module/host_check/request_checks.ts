@@ -1,6 +1,7 @@
 import { maskTail } from 'qv_common_utils/http/sensitive_mask';
+import { sessionLeftToHost } from 'qv_common_utils/http/session_cookie';
 import { webUrl } from 'qv_common_utils/utils/web_url';
-import { failed, passed, type CheckOutcome } from './check_outcome';
+import { failed, notRun, passed, type CheckOutcome } from './check_outcome';
 
 /** The session cookie of the launch (`UserData.ssoName` and `ssoValue`). */
 export interface Session {
@@ -52,18 +53,28 @@ function cookieValue(documentCookie: string, name: string): string | null {
   return null;
 }
 
+/** What the host does for a page of its own files, which is not the back-end's site. */
+const hostSetsCookie = (backEndHost: string) =>
+  `宿主在加载前把会话 Cookie 写入 WebView 的 Cookie 存储（后端域名 ${backEndHost}，Secure，SameSite=None），并删去上次启动的会话`;
+
 /**
  * The session cookie as start-up stores it for the page's own host, where requests with credentials
- * pick it up. A back-end on another host gets it only when the host sets it in the WebView's store.
+ * pick it up. A back-end on another host gets it only when the host sets it in the WebView's store; a
+ * page from the app's files (`pageProtocol` not http or https) leaves it to the host.
  */
 export function cookieCheck(
   session: Session,
   documentCookie: string,
   pageHost: string,
   backEndHost: string,
+  pageProtocol: string,
 ): CheckOutcome {
   const expected = '会话 Cookie 写入本页';
   if (session.name === null || session.value === null) return failed(expected, '启动记录没有会话');
+  if (sessionLeftToHost(pageProtocol))
+    return notRun(
+      `本页来自应用包内的文件（${pageProtocol}），模块不写会话 Cookie：${hostSetsCookie(backEndHost)}；后端是否收到见只读请求一项`,
+    );
   const stored = cookieValue(documentCookie, session.name);
   if (stored === null)
     return failed(
@@ -81,8 +92,23 @@ export function cookieCheck(
 /** How the read-only request ended, as the module's request helper reports it. */
 export type RequestEnd = { ok: true } | { ok: false; code: number; message: string };
 
-/** One GET of a wallet endpoint through the module's request helper: the back-end accepts the session. */
-export function readOnlyRequestCheck(end: RequestEnd, url: string): CheckOutcome {
+/**
+ * One GET of a wallet endpoint through the module's request helper: the back-end accepts the session. On
+ * a page from the app's files a refusal says what the host must have done.
+ */
+export function readOnlyRequestCheck(end: RequestEnd, url: string, page: PageSite): CheckOutcome {
   if (end.ok) return passed(`GET ${url}：应答 code 200，后端接受了会话`);
-  return failed(`GET ${url} 应答 code 200`, `code ${end.code}：${end.message}`);
+  const came = `code ${end.code}：${end.message}`;
+  if (!sessionLeftToHost(page.protocol)) return failed(`GET ${url} 应答 code 200`, came);
+  return failed(
+    `GET ${url} 应答 code 200`,
+    `${came}。本页来自应用包内的文件，会话只能由宿主带给后端：${hostSetsCookie(page.backEndHost)}；后端还须允许本页的来源 ${page.origin} 带凭据跨域请求`,
+  );
+}
+
+/** Where the page comes from, and the back-end's host. */
+export interface PageSite {
+  protocol: string;
+  origin: string;
+  backEndHost: string;
 }

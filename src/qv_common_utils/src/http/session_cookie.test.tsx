@@ -2,10 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { storeSessionCookie } from './session_cookie';
 
 afterEach(() => {
+  // The cookie setter and the location are the real ones again before the jar is emptied.
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   for (const entry of document.cookie.split('; ').filter(Boolean)) {
     document.cookie = `${entry.split('=')[0]}=; Path=/; Max-Age=0`;
   }
-  vi.restoreAllMocks();
+  localStorage.clear();
 });
 
 describe('the session cookie in a browser', () => {
@@ -24,4 +27,21 @@ describe('the session cookie in a browser', () => {
     expect(document.cookie).toBe('');
     expect(log).toHaveBeenCalledWith('会话Cookie含有不允许的字符，未写入');
   });
+});
+
+describe("the session cookie of a page from the app's files", () => {
+  it.each(['qvapp:', 'file:'])(
+    'on %s is left to the app, with the cookies of earlier launches',
+    (protocol) => {
+      storeSessionCookie('SESSION', 'abc123');
+      const writes: string[] = [];
+      vi.spyOn(Document.prototype, 'cookie', 'set').mockImplementation((text) => void writes.push(text));
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      vi.stubGlobal('location', { protocol });
+      storeSessionCookie('OTHER', 'xyz');
+      expect(writes).toEqual([]);
+      expect(localStorage.getItem('qvSessionCookieNames')).toBe('["SESSION"]');
+      expect(log).toHaveBeenCalledWith('页面来自应用包内的文件，会话Cookie由宿主写入WebView的Cookie存储');
+    },
+  );
 });

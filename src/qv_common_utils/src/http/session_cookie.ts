@@ -36,13 +36,28 @@ function acceptedName(name: string | null, value: string | null): string | null 
 }
 
 /**
+ * Whether the page was loaded from files of the app (its own URL scheme, or file:) rather than from a web
+ * address. Such a page is never the back-end's site: a cookie it stores would belong to the page, and a
+ * request to the back-end would never carry it. The app puts the session into the WebView's cookie store
+ * for the back-end's domain instead, and replaces or removes it at each launch.
+ */
+export function sessionLeftToHost(protocol: string = location.protocol): boolean {
+  return protocol !== 'http:' && protocol !== 'https:';
+}
+
+/**
  * A page cannot set the Cookie request header, so in a browser the session goes into the cookie jar of
  * the module's own origin, where same-site requests with credentials pick it up. Session cookies that
  * earlier launches stored and this launch does not store again are removed, so a launch after a logout
- * or of another user never sends the previous user's session.
+ * or of another user never sends the previous user's session. A page from the app's files leaves the
+ * cookie, and the earlier launches' cookies, to the app.
  */
 export function storeSessionCookie(name: string | null, value: string | null): void {
   if (typeof document === 'undefined') return;
+  if (sessionLeftToHost()) {
+    debugPrint('页面来自应用包内的文件，会话Cookie由宿主写入WebView的Cookie存储');
+    return;
+  }
   const accepted = acceptedName(name, value);
   for (const earlier of readStoredNames()) {
     if (earlier !== accepted) writeCookie(earlier, '', '; Max-Age=0');
