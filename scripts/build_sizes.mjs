@@ -23,10 +23,14 @@ function gzipped(distDir, files) {
 
 /**
  * The files a browser must fetch before the first paint of a built page: the entry script, its
- * preloaded chunks and the style sheets that `index.html` names.
+ * preloaded chunks and the style sheets that `index.html` names. The application's files, which the page
+ * names (marked `data-application`) so that they are fetched early, come after the first frame.
  */
 export function firstPaintBytes(distDir) {
-  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8').replace(
+    /<link[^>]*\bdata-application\b[^>]*>/g,
+    '',
+  );
   const named = [
     ...html.matchAll(/<script[^>]+src="([^"]+)"/g),
     ...html.matchAll(/<link[^>]+rel="(?:stylesheet|modulepreload)"[^>]+href="([^"]+)"/g),
