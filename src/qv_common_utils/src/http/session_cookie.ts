@@ -27,10 +27,15 @@ function writeCookie(name: string, value: string, lifetime = ''): void {
   document.cookie = `${name}=${value}; Path=/; SameSite=Strict${secure}${lifetime}`;
 }
 
+/** A session given with a name or value that would add cookie attributes of its own, so it is not stored. */
+export function sessionCookieRefused(name: string | null, value: string | null): boolean {
+  return !!name && value !== null && !(cookieName.test(name) && cookieValue.test(value));
+}
+
 /** Only a name and value that add no cookie attributes of their own are stored. */
 function acceptedName(name: string | null, value: string | null): string | null {
   if (!name || value === null) return null;
-  if (cookieName.test(name) && cookieValue.test(value)) return name;
+  if (!sessionCookieRefused(name, value)) return name;
   debugPrint('会话Cookie含有不允许的字符，未写入');
   return null;
 }
