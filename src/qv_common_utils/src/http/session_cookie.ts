@@ -5,6 +5,9 @@ const cookieValue = /^[\x21\x23-\x2B\x2D-\x3A\x3C-\x5B\x5D-\x7E]*$/;
 /** The names of the session cookies this module stored, never their values. */
 const storedNamesKey = 'qvSessionCookieNames';
 
+/** The session this page stored already, as name and value. */
+let storedSession: string | null = null;
+
 function readStoredNames(): string[] {
   try {
     const names: unknown = JSON.parse(localStorage.getItem(storedNamesKey) ?? '[]');
@@ -48,6 +51,10 @@ function acceptedName(name: string | null, value: string | null): string | null 
  */
 export function storeSessionCookie(name: string | null, value: string | null): void {
   if (typeof document === 'undefined') return;
+  // Start-up stores the launch's session before its first request and again with the request manager.
+  const session = JSON.stringify([name, value]);
+  if (session === storedSession) return;
+  storedSession = session;
   const accepted = acceptedName(name, value);
   for (const earlier of readStoredNames()) {
     if (earlier !== accepted) writeCookie(earlier, '', '; Max-Age=0');
