@@ -14,7 +14,7 @@ const latencyMs = 50;
 const cpuSlowdown = 4;
 const goalRatio = 1.25;
 const goalPaintRatio = 1.3;
-const goalKilobytes = 24;
+const goalKilobytes = 22;
 
 const stage = benchStage({ latencyMs, floor: 'first_screen_floor' });
 

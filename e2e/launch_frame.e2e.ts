@@ -11,10 +11,10 @@ afterAll(() => browser?.close());
 
 /** The application's chunk, held back: what shows is the page's own first frame. */
 const applicationChunk = /\/assets\/main-[^/]*\.js$/;
-/** The wallet home's chunk, held back: what shows is the application's first render. */
-const walletHomeChunk = /\/assets\/wallet_page-[^/]*\.js$/;
+/** The wallet list request, held back: what shows is the wallet home as rendered, loading. */
+const walletListRequest = /\/account\/all\/wallet\/type\/v2/;
 
-/** A phone launched into `route` with the chunk `heldBack` never answered. */
+/** A phone launched into `route` with the requests `heldBack` never answered. */
 async function launchHolding(
   route: string,
   heldBack: RegExp,
@@ -36,7 +36,7 @@ async function stillFrame(phone: Phone): Promise<Buffer> {
 describe('the wallet home first frame in the page', () => {
   it('shows before the application is there, and looks as the first render does', async () => {
     const before = await launchHolding('/walletPage', applicationChunk);
-    const rendered = await launchHolding('/walletPage', walletHomeChunk);
+    const rendered = await launchHolding('/walletPage', walletListRequest);
     try {
       await before.page.getByRole('heading', { name: '我的钱包' }).waitFor();
       await rendered.page.locator('[data-route="/walletPage"]').waitFor();
