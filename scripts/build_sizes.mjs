@@ -41,8 +41,8 @@ export function firstPaintBytes(distDir) {
 }
 
 /**
- * For each launch route: the entry with its static imports and style sheets, and the screen's chunk
- * with its own. What the screen imports dynamically (dialogs, pickers, the content that waits for an
+ * For each launch route: the entry and the application with their static imports and style sheets, and
+ * the screen's chunk with its own. What the screen imports dynamically (dialogs, pickers, the content that waits for an
  * answer) is fetched later and not counted.
  */
 export function routeChunks(distDir) {
@@ -56,13 +56,15 @@ export function routeChunks(distDir) {
     for (const sheet of chunk.css ?? []) files.add(sheet);
     for (const imported of chunk.imports ?? []) collect(imported, files, seen);
   };
-  // The module's entry; the bridge check page is the build's other one.
+  // The module's entry (the bridge check page is the build's other one) and the application it starts.
   const entry = 'index.html';
+  const application = 'src/business_module/main.tsx';
   return Object.fromEntries(
     Object.entries(launchRoutes).map(([route, screen]) => {
       const files = new Set();
       const seen = new Set();
       collect(entry, files, seen);
+      collect(application, files, seen);
       collect(screen, files, seen);
       return [route, { files: [...files], gzipped: gzipped(distDir, [...files]) }];
     }),
