@@ -27,11 +27,6 @@ export function boot(root: HTMLElement = document.getElementById('app') as HTMLE
     showLaunchFrame();
   }
   setUpHttp();
-  const launchedScreenCode = sendLaunchRequests(route);
-  // The first render waits for the launched screen's code, so that it draws that screen (in the first
-  // frame's place) rather than its loading view again.
-  Promise.all([import('./main'), launchedScreenCode]).then(
-    ([{ main }]) => main(embedding, root),
-    logChunkFailure,
-  );
+  sendLaunchRequests(route);
+  import('./main').then(({ main }) => main(embedding, root), logChunkFailure);
 }

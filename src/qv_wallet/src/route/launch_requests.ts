@@ -7,14 +7,11 @@ export const walletHomeRoute = '/walletPage';
 /**
  * What the screen the module was launched into needs first, started as soon as the launch is read, before
  * the rest of the module is there, so that none waits for another: the wallet home's code and its wallet
- * list request. Answers when that code is there (fetched or failed), or null for a screen without any.
+ * list request.
  */
-export function sendLaunchRequests(routeName: string | undefined): Promise<void> | null {
-  if (routeName !== walletHomeRoute) return null;
+export function sendLaunchRequests(routeName: string | undefined): void {
+  if (routeName !== walletHomeRoute) return;
   sendWalletListAtLaunch();
   // A failure shows when the screen fetches its code again.
-  return loadWalletHome().then(
-    () => undefined,
-    () => undefined,
-  );
+  loadWalletHome().catch(() => {});
 }
