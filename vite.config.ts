@@ -1,5 +1,13 @@
 import { fileURLToPath } from 'node:url';
-import { build, defineConfig, loadEnv, type Plugin, type ResolvedConfig } from 'vite';
+import {
+  build,
+  defineConfig,
+  loadEnv,
+  type HtmlTagDescriptor,
+  type Plugin,
+  type ResolvedConfig,
+  type Rollup,
+} from 'vite';
 import preact from '@preact/preset-vite';
 import browserslistToEsbuild from 'browserslist-to-esbuild';
 import { packageAliases } from './package_aliases.mjs';
@@ -79,6 +87,57 @@ function retryableImports(): Plugin {
   };
 }
 
+// The module's application, behind its small first file (src/business_module/boot.ts).
+const applicationModule = '/src/business_module/main.tsx';
+// The attribute of the page's links to the application's files (scripts/build_sizes.mjs reads it).
+const applicationMark = 'data-application';
+
+/**
+ * Names the application's chunk, the chunks it imports and its style sheets in the page, so that the
+ * browser fetches them while it reads the page, and they are there once the first file has sent the
+ * launch's first request.
+ */
+function applicationPreload(): Plugin {
+  return {
+    name: 'qv-application-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunks = Object.values(bundle ?? {}).filter(
+          (file): file is Rollup.OutputChunk => file.type === 'chunk',
+        );
+        const application = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(applicationModule));
+        if (!application) return [];
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const scripts = new Set<string>();
+        const sheets = new Set<string>();
+        const visit = (chunk: Rollup.OutputChunk) => {
+          if (chunk.isEntry || scripts.has(chunk.fileName)) return;
+          scripts.add(chunk.fileName);
+          for (const sheet of chunk.viteMetadata?.importedCss ?? []) sheets.add(sheet);
+          for (const imported of chunk.imports) {
+            const found = byFile.get(imported);
+            if (found) visit(found);
+          }
+        };
+        visit(application);
+        // Marked as the application's, which the first frame (in the page itself) does not wait for. Its
+        // style sheets are fetched, not applied: the page would wait for them before its first paint.
+        const link = (attrs: Record<string, string>, file: string): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs: { ...attrs, crossorigin: true, href: `./${file}`, [applicationMark]: true },
+          injectTo: 'head',
+        });
+        return [
+          ...[...scripts].map((file) => link({ rel: 'modulepreload' }, file)),
+          ...[...sheets].map((file) => link({ rel: 'preload', as: 'style' }, file)),
+        ];
+      },
+    },
+  };
+}
+
 // Set while the bridge check page is built, in the same process as the module's build.
 const hostCheckBuild = 'BUILDING_HOST_CHECK_PAGE';
 
@@ -121,7 +180,13 @@ export default defineConfig(({ command, mode }) => {
     envPrefix: ['QV_'],
     define: { 'import.meta.env.QV_LAUNCH_FRAGMENT': JSON.stringify(launchFragment) },
     resolve: { alias: packageAliases },
-    plugins: [preact(), contentSecurityPolicy(env), retryableImports(), hostCheckPage()],
+    plugins: [
+      preact(),
+      contentSecurityPolicy(env),
+      retryableImports(),
+      applicationPreload(),
+      hostCheckPage(),
+    ],
     build: {
       outDir: 'dist',
       // Exactly the oldest engines the module supports: package.json's "browserslist".
@@ -135,7 +200,7 @@ export default defineConfig(({ command, mode }) => {
         // alongside. Every other screen's list would sit in the first chunk, which the first paint waits
         // for; their chunks are found as they are imported.
         resolveDependencies: (file, dependencies, { hostType }) =>
-          hostType === 'html' || /(^|\/)wallet_page-[^/]*\.js$/.test(file)
+          hostType === 'html' || /(^|\/)(main|wallet_page)-[^/]*\.js$/.test(file)
             ? dependencies
             : dependencies.filter((dependency) => dependency.endsWith('.css')),
       },

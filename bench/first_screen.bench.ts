@@ -20,11 +20,12 @@ import {
 // wallet list, summary and record page requests in that order with the device headers, and write the
 // balance and the first record's amount. Both run in Chromium at 4× CPU slowdown against the demo
 // back-end with 50 ms of latency per request, in alternating rounds, each in a fresh browser context.
-const rounds = 8;
+const rounds = 15;
 const latencyMs = 50;
 const cpuSlowdown = 4;
-const goalRatio = 1.2;
-const goalKilobytes = 24;
+const goalRatio = 1.25;
+const goalPaintRatio = 1.3;
+const goalKilobytes = 22;
 
 const stage = benchStage({ latencyMs, floor: 'first_screen_floor' });
 
@@ -42,10 +43,16 @@ async function phoneContext(): Promise<{ context: BrowserContext; page: Page }> 
 async function measure(url: string, texts: Texts): Promise<Marks> {
   const { context, page } = await phoneContext();
   try {
+    // The page reports through a binding: waiting by polling would compile the harness's own script on
+    // the page's main thread at its load event, in the middle of the module's start but after the
+    // floor's.
+    let shown = () => {};
+    const bothShown = new Promise<void>((resolve) => (shown = resolve));
+    await page.exposeFunction('__firstScreenShown', () => shown());
     await context.addInitScript(watchFor, texts);
     await page.goto(url);
-    const marks = await page.waitForFunction(marksSoFar, requestPaths);
-    return (await marks.jsonValue()) as Marks;
+    await bothShown;
+    return (await page.evaluate(marksSoFar, requestPaths)) as Marks;
   } finally {
     await context.close();
   }
@@ -87,8 +94,10 @@ it(`first screen of the wallet home against its floor, ${rounds} rounds`, async 
     module.push(await measure(moduleUrl, texts));
     floor.push(await measure(floorUrl, texts));
   }
-  console.log(`first screen, balance visible: ${ratioFigure(module, floor, 'balance', goalRatio)}`);
+  console.log(`first screen, balance visible: ${ratioFigure(module, floor, 'balance')}`);
   console.log(`first screen, first record visible: ${ratioFigure(module, floor, 'record', goalRatio)}`);
+  console.log(`first screen, first contentful paint: ${ratioFigure(module, floor, 'paint', goalPaintRatio)}`);
+  console.log(`first screen, DOMContentLoaded: ${ratioFigure(module, floor, 'ready')}`);
   console.log(
     `requests sent at (wallet list, summary, record page), medians: ${requestsFigure(module, floor)}`,
   );

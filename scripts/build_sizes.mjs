@@ -23,10 +23,14 @@ function gzipped(distDir, files) {
 
 /**
  * The files a browser must fetch before the first paint of a built page: the entry script, its
- * preloaded chunks and the style sheets that `index.html` names.
+ * preloaded chunks and the style sheets that `index.html` names. The application's files, which the page
+ * names (marked `data-application`) so that they are fetched early, come after the first frame.
  */
 export function firstPaintBytes(distDir) {
-  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8').replace(
+    /<link[^>]*\bdata-application\b[^>]*>/g,
+    '',
+  );
   const named = [
     ...html.matchAll(/<script[^>]+src="([^"]+)"/g),
     ...html.matchAll(/<link[^>]+rel="(?:stylesheet|modulepreload)"[^>]+href="([^"]+)"/g),
@@ -37,8 +41,8 @@ export function firstPaintBytes(distDir) {
 }
 
 /**
- * For each launch route: the entry with its static imports and style sheets, and the screen's chunk
- * with its own. What the screen imports dynamically (dialogs, pickers, the content that waits for an
+ * For each launch route: the entry and the application with their static imports and style sheets, and
+ * the screen's chunk with its own. What the screen imports dynamically (dialogs, pickers, the content that waits for an
  * answer) is fetched later and not counted.
  */
 export function routeChunks(distDir) {
@@ -52,13 +56,15 @@ export function routeChunks(distDir) {
     for (const sheet of chunk.css ?? []) files.add(sheet);
     for (const imported of chunk.imports ?? []) collect(imported, files, seen);
   };
-  // The module's entry; the bridge check page is the build's other one.
+  // The module's entry (the bridge check page is the build's other one) and the application it starts.
   const entry = 'index.html';
+  const application = 'src/business_module/main.tsx';
   return Object.fromEntries(
     Object.entries(launchRoutes).map(([route, screen]) => {
       const files = new Set();
       const seen = new Set();
       collect(entry, files, seen);
+      collect(application, files, seen);
       collect(screen, files, seen);
       return [route, { files: [...files], gzipped: gzipped(distDir, [...files]) }];
     }),

@@ -1,4 +1,4 @@
 import './theme.css';
-import { main } from 'business_module/main';
+import { boot } from 'business_module/boot';
 
-main();
+boot();

@@ -1,9 +1,13 @@
 // What the first-screen benches measure in each engine: when the balance and the first record line show,
-// and when the three requests leave, for the module and for its floor page.
+// its first contentful paint and DOMContentLoaded, and when the three requests leave, for the module and
+// for its floor page.
 
 export interface Marks {
   balance: number;
   record: number;
+  /** First contentful paint and DOMContentLoaded, in page time. */
+  paint: number;
+  ready: number;
   /** When each of the three requests was sent, in page time. */
   requests: number[];
 }
@@ -18,7 +22,8 @@ export type Texts = { balance: string; record: string };
 
 /**
  * Runs in the page before its scripts: notes, in page time (from navigation start), when each of the two
- * texts first shows. Passed as source text, so it uses nothing from outside its body.
+ * texts first shows, and calls the page's `__firstScreenShown` binding, where the bench installed one,
+ * once both have. Passed as source text, so it uses nothing from outside its body.
  */
 export function watchFor(texts: Texts) {
   const marks: Partial<Record<'balance' | 'record', number>> = {};
@@ -30,6 +35,9 @@ export function watchFor(texts: Texts) {
   const check = () => {
     if (marks.balance === undefined && visible(texts.balance)) marks.balance = performance.now();
     if (marks.record === undefined && visible(texts.record)) marks.record = performance.now();
+    if (marks.balance !== undefined && marks.record !== undefined) {
+      (window as unknown as { __firstScreenShown?(): void }).__firstScreenShown?.();
+    }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
 }
@@ -42,7 +50,10 @@ export function marksSoFar(paths: string[]): Marks | null {
     .getEntriesByType('resource')
     .map((entry) => ({ path: new URL(entry.name).pathname, startTime: entry.startTime }));
   const requests = paths.map((path) => sent.find((entry) => entry.path === path)?.startTime ?? NaN);
-  return { balance: marks.balance, record: marks.record, requests };
+  const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+  const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+  const ready = navigation?.domContentLoadedEventStart ?? NaN;
+  return { balance: marks.balance, record: marks.record, paint, ready, requests };
 }
 
 export const median = (values: number[]) => {
@@ -90,7 +101,7 @@ export function firstScreenUrls(
 export function ratioFigure(
   module: Marks[],
   floor: Marks[],
-  key: 'balance' | 'record',
+  key: 'balance' | 'record' | 'paint' | 'ready',
   goal?: number,
 ): string {
   const ours = median(module.map((marks) => marks[key]));

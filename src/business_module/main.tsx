@@ -1,7 +1,6 @@
-import 'toolkit/retryable_import';
 import { render } from 'preact';
 import { useState } from 'preact/hooks';
-import { readEmbedding } from 'toolkit/embedding';
+import type { Embedding } from 'toolkit/embedding';
 import { setPlatform, isAndroid } from 'toolkit/platform';
 import { Navigator } from 'toolkit/navigator/navigator';
 import { OverlayHost } from 'toolkit/overlay/overlay_host';
@@ -10,13 +9,11 @@ import { connectSystemBack } from 'toolkit/navigator/system_back';
 import { closeModule } from 'qv_common_utils/platform_channel/back_method_mixin';
 import { onGenerateRoute } from 'qv_common_utils/route/on_generate_route';
 import { RouteHandler } from 'qv_common_utils/route/route_handler';
-import { launchFragmentEnabled } from 'qv_common_utils/config/launch_fragment';
-import { sendLaunchRequests } from 'qv_wallet/route/launch_requests';
+import { takeLaunchedScreenCode } from 'qv_wallet/route/launched_screen';
 import { initRouteInfo } from './route/native_route_config';
 import { qvRouteObserver } from './route/qv_route_observer';
 import { QVErrorRoute } from './route/error_route';
-import { setUpHttp } from './http_set_up';
-import { setUpModuleInfo } from './module_info_set_up';
+import { removeLaunchFrame } from './launch_frame';
 import { registerDialogLoadingOnDemand } from 'qv_component_library/components/dialog/dialog_loading_on_demand';
 
 function lockPortrait(): void {
@@ -28,16 +25,17 @@ function lockPortrait(): void {
 
 const errorPage = () => <QVErrorRoute message="错误路由" />;
 
-/** Everything start-up does before the first frame; gives the page stack with the first page on it. */
+/**
+ * What start-up does after the launch's first request and before the first frame; gives the page stack
+ * with the first page on it.
+ */
 function startUp(launchText: string): NavigatorState {
   lockPortrait();
-  initRouteInfo(launchText);
-  setUpHttp();
-  setUpModuleInfo();
+  initRouteInfo();
   const navigator = new NavigatorState({ observers: [qvRouteObserver()], onExitAtRoot: closeModule });
   const resolver = RouteHandler.instance.getRouteSettings.bind(RouteHandler.instance);
   const firstRoute = onGenerateRoute(resolver, errorPage, { name: launchText });
-  sendLaunchRequests(firstRoute.settings.name);
+  takeLaunchedScreenCode(firstRoute.settings.name);
   navigator.push(firstRoute, false);
   connectSystemBack(navigator);
   return navigator;
@@ -54,13 +52,13 @@ export function MyApp({ launchText }: { launchText: string }) {
   );
 }
 
-/** The entry point the host's WebView runs. */
-export function main(root: HTMLElement = document.getElementById('app') as HTMLElement): void {
-  const { launchText, platform } = readEmbedding(window, { launchFragment: launchFragmentEnabled() });
+/** The application, once start-up has read the launch (`embedding`) and sent its first request. */
+export function main({ launchText, platform }: Embedding, root: HTMLElement): void {
   setPlatform(platform);
   registerDialogLoadingOnDemand();
   if (isAndroid()) {
     document.querySelector('meta[name="theme-color"]')?.setAttribute('content', 'transparent');
   }
+  removeLaunchFrame();
   render(<MyApp launchText={launchText} />, root);
 }

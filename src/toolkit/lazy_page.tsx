@@ -1,5 +1,5 @@
 import type { ComponentType, FunctionComponent } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 
 /** What a lazily fetched page shows when its code could not be fetched; `onRetry` fetches it again. */
 export type LoadFailureView = ComponentType<{ onRetry: () => void }>;
@@ -39,7 +39,8 @@ export function lazyPage<P extends object>(
     // Counts the fetches this showing asked for; a retry asks for one more.
     const [attempt, setAttempt] = useState(0);
     const [failed, setFailed] = useState(false);
-    useEffect(() => {
+    // In the render's own task: an effect would ask for the code only after the next paint.
+    useLayoutEffect(() => {
       if (page) return;
       let active = true;
       fetchPage().then(

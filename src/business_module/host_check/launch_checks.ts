@@ -3,7 +3,7 @@ import { isJsonMap, type JsonMap } from 'qv_common_utils/utils/json_reader';
 import { decodeJson } from 'qv_common_utils/utils/json_text';
 import { webUrl } from 'qv_common_utils/utils/web_url';
 import { errorMessage } from 'toolkit/error_message';
-import { readRouteParam } from '../route/main_project_route';
+import { readRouteParam } from '../route/route_param';
 import { failed, passed, type CheckOutcome } from './check_outcome';
 import { kindAndValue, kindName } from './value_kind';
 

@@ -4,14 +4,7 @@ import { RouteIntercept } from 'qv_common_utils/route/route_intercept';
 import { isJsonMap } from 'qv_common_utils/utils/json_reader';
 import { decodeJson } from 'qv_common_utils/utils/json_text';
 import { NativeDateModel } from '../model/native_date_model';
-
-/** The first screen's arguments from the launch record's `param`: a text that holds a JSON object. */
-export function readRouteParam(param: string | null): RouteArguments | undefined {
-  if (!param) return undefined;
-  const decoded = decodeJson(param);
-  if (decoded !== null && !isJsonMap(decoded)) throw new Error('param 不是JSON对象');
-  return decoded ?? undefined;
-}
+import { readRouteParam } from './route_param';
 
 /**
  * The entry table: a name in braces is the host's launch record, which becomes its `route` and the

@@ -41,7 +41,8 @@ function queryText(value: unknown): string {
   return encodeJson(value) ?? '';
 }
 
-function buildUri(baseUrl: string, path: string, query: Record<string, unknown>): string {
+/** The address of a request: `path` after the base URL (unless absolute), with the query appended. */
+export function buildUri(baseUrl: string, path: string, query: Record<string, unknown>): string {
   let url: URL;
   try {
     url = new URL(resolvePath(baseUrl, path), globalThis.location?.href);

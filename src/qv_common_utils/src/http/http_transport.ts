@@ -1,3 +1,5 @@
+import { takeEarlyReply } from './early_get';
+
 /** What the client needs of a fetch: the platform's own, or one that goes through a proxy. */
 export interface TransportInit {
   method: string;
@@ -17,4 +19,5 @@ export interface TransportResponse {
 
 export type Transport = (url: string, init: TransportInit) => Promise<TransportResponse>;
 
-export const platformFetch: Transport = (url, init) => fetch(url, init);
+/** The platform's fetch; a request that start-up already sent early takes that reply. */
+export const platformFetch: Transport = (url, init) => takeEarlyReply(url, init) ?? fetch(url, init);

@@ -1,12 +1,17 @@
 import { sendWalletListAtLaunch } from '../wallet/provider/wallet_list_request';
-import { walletScreens } from './wallet_screens';
+import { loadWalletHome } from './wallet_home_code';
+
+/** The route whose screen's code and first request leave at launch. */
+export const walletHomeRoute = '/walletPage';
 
 /**
- * What the screen the module was launched into needs first, started as soon as the launch is read so
- * that neither waits for the other: the wallet home's code and its wallet list request.
+ * What the screen the module was launched into needs first, started as soon as the launch is read, before
+ * the rest of the module is there, so that none waits for another: the wallet home's code and its wallet
+ * list request.
  */
 export function sendLaunchRequests(routeName: string | undefined): void {
-  if (routeName !== '/walletPage') return;
+  if (routeName !== walletHomeRoute) return;
   sendWalletListAtLaunch();
-  walletScreens.wallet.prefetch();
+  // A failure shows when the screen fetches its code again.
+  loadWalletHome().catch(() => {});
 }

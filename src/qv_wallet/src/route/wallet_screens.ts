@@ -2,6 +2,7 @@ import type { ComponentType } from 'preact';
 import { lazyPage, type LazyPage } from 'toolkit/lazy_page';
 import { QVLoadFailedPage } from 'qv_component_library/components/page_template/qv_load_failed_page';
 import { WalletHomeLoading } from '../wallet/widget/wallet_home_loading';
+import { loadWalletHome } from './wallet_home_code';
 import type {
   BackfillAmountArguments,
   BankPageArguments,
@@ -37,7 +38,7 @@ export const walletScreens: {
     import('../wallet/backfill_amount_page').then((module) => module.BackfillAmountPage),
   ),
   wallet: lazyPage(
-    () => import('../wallet/wallet_page').then((module) => module.QVWalletPage),
+    () => loadWalletHome().then((module) => module.QVWalletPage),
     QVLoadFailedPage,
     WalletHomeLoading,
   ),
