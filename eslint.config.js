@@ -50,6 +50,35 @@ const belowScreenTable = {
   },
 };
 
+// The screens' parts are sorted by flow (widget/home/, widget/binding/, …). A flow's parts may use the
+// shared form and ID-card parts and the files at widget/'s root, but never another flow's; the shared
+// parts use no flow's.
+const widgetFolder = 'src/qv_wallet/src/wallet/widget';
+const flows = ['home', 'withdrawal', 'binding', 'opening', 'certification'];
+const sharedParts = ['form', 'id_card'];
+
+function flowPatternsOf(folders) {
+  return folders.map((flow) => ({
+    group: [`../${flow}/**`, `**/widget/${flow}/**`, `qv_wallet/wallet/widget/${flow}/**`],
+    message: `Only a screen may import the ${flow} flow's parts: move what two flows use to widget/form/ or widget/ itself.`,
+  }));
+}
+
+const widgetFlowRules = [...flows, ...sharedParts].map((folder) => ({
+  files: [`${widgetFolder}/${folder}/**/*.{ts,tsx}`],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          ...belowScreenTable.rules['no-restricted-imports'][1].patterns,
+          ...flowPatternsOf(flows.filter((flow) => flow !== folder)),
+        ],
+      },
+    ],
+  },
+}));
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'e2e/.out/**', 'bench/.out/**'] },
   js.configs.recommended,
@@ -63,4 +92,5 @@ export default tseslint.config(
   },
   ...layerRules.filter((rule) => rule.rules['no-restricted-imports'][1].patterns.length > 0),
   belowScreenTable,
+  ...widgetFlowRules,
 );

@@ -41,12 +41,36 @@ describe('import layers', () => {
   });
 
   it.each([
+    ['src/qv_wallet/src/wallet/widget/binding/phone_hint_dialog.tsx', '../home/wallet_cards', 'home'],
+    [
+      'src/qv_wallet/src/wallet/widget/home/wallet_cards.tsx',
+      'qv_wallet/wallet/widget/withdrawal/withdrawal_keyboard',
+      'withdrawal',
+    ],
+    ['src/qv_wallet/src/wallet/widget/form/keyboard_inset.ts', '../binding/binding_dialogs', 'binding'],
+    [
+      'src/qv_wallet/src/wallet/widget/id_card/network_picture.tsx',
+      '../../widget/certification/regulation_hint',
+      'certification',
+    ],
+  ])("%s may not import %s, another flow's part", async (filePath, specifier, flow) => {
+    const errors = await layerErrorsOf(filePath, specifier);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain(`Only a screen may import the ${flow} flow's parts`);
+  });
+
+  it.each([
     ['src/business_module/main.tsx', 'qv_wallet/model/bank_info_model'],
     ['src/qv_wallet/src/model/bank_info_model.ts', 'qv_common_utils/utils/json_reader'],
     ['src/qv_component_library/src/components/toast/qv_toast.tsx', 'toolkit/toast/toast_service'],
     ['src/qv_wallet/src/route/wallet_screens.ts', '../wallet/wallet_page'],
     ['src/qv_wallet/src/wallet/wallet_page.tsx', '../navigation/push_wallet_route'],
     ['src/qv_wallet/src/wallet/wallet_page.tsx', 'qv_common_utils/route/route_handler'],
+    ['src/qv_wallet/src/wallet/widget/withdrawal/withdrawal_keyboard.ts', '../form/keyboard_inset'],
+    ['src/qv_wallet/src/wallet/widget/certification/identity_type_card.tsx', '../id_card/network_picture'],
+    ['src/qv_wallet/src/wallet/widget/home/wallet_switcher.tsx', '../dialog_select_type'],
+    ['src/qv_wallet/src/wallet/widget/opening/open_wallet_progress.tsx', './open_wallet_progress_step'],
+    ['src/qv_wallet/src/wallet/binding_bank_page.tsx', './widget/home/wallet_cards'],
   ])('%s may import %s', async (filePath, specifier) => {
     expect(await layerErrorsOf(filePath, specifier)).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'preact';
 import { lazyPage, type LazyPage } from 'toolkit/lazy_page';
 import { QVLoadFailedPage } from 'qv_component_library/components/page_template/qv_load_failed_page';
-import { WalletHomeLoading } from '../wallet/widget/wallet_home_loading';
+import { WalletHomeLoading } from '../wallet/widget/home/wallet_home_loading';
 import { loadWalletHome } from './wallet_home_code';
 import type {
   BackfillAmountArguments,

@@ -8,11 +8,11 @@ import { QVWalletInfo } from '../service/qv_wallet_info';
 import { PreviewPage } from './preview_page';
 import { QVVerifyInfoProvider } from './provider/verify_info_provider';
 import { AccountType } from './utils/account_type';
-import { IdCardPhotoTile } from './widget/id_card_photo_tile';
-import { IdentityTypeCard } from './widget/identity_type_card';
+import { IdCardPhotoTile } from './widget/id_card/id_card_photo_tile';
+import { IdentityTypeCard } from './widget/certification/identity_type_card';
 import { QVVerifyAppbar } from './widget/verify_appbar';
-import { VerifyInfoItemList } from './widget/verify_info_item_list';
-import { verifyInfoRows } from './widget/verify_info_rows';
+import { VerifyInfoItemList } from './widget/certification/verify_info_item_list';
+import { verifyInfoRows } from './widget/certification/verify_info_rows';
 import styles from './account_verify_info_page.module.css';
 
 /** The two ID-card photos on file, each opening its full-screen preview. */

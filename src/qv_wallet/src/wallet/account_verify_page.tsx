@@ -15,11 +15,11 @@ import { OpenWalletViewModel } from './provider/open_wallet_view_model';
 import { QVVerifyProvider } from './provider/verify_provider';
 import { AccountType } from './utils/account_type';
 import { OpenWalletStep } from './utils/open_wallet_step';
-import { BlueBandTop } from './widget/blue_band_top';
-import { BottomButtonBar } from './widget/bottom_button_bar';
-import { showLeaveBindingStepDialog } from './widget/binding_dialogs';
+import { BlueBandTop } from './widget/form/blue_band_top';
+import { BottomButtonBar } from './widget/form/bottom_button_bar';
+import { showLeaveBindingStepDialog } from './widget/binding/binding_dialogs';
 import { CountdownWidget } from './widget/countdown_widget';
-import { useFieldsAboveKeyboard } from './widget/fields_above_keyboard';
+import { useFieldsAboveKeyboard } from './widget/form/fields_above_keyboard';
 import { VerificationBoxAccount } from './widget/verification_box_account';
 
 /** A value the back-end did not send shows as nothing. */

@@ -21,12 +21,12 @@ import { BackfillAmountProvider } from './provider/backfill_amount_provider';
 import { BackfillPageType } from './utils/backfill_page_type';
 import { isWalletPathway } from './utils/pathway_type';
 import { isPingAnWallet } from './utils/wallet_type';
-import { BackfillInputRow } from './widget/backfill_input_row';
-import { useFieldsAboveKeyboard } from './widget/fields_above_keyboard';
+import { BackfillInputRow } from './widget/binding/backfill_input_row';
+import { useFieldsAboveKeyboard } from './widget/form/fields_above_keyboard';
 import {
   askLeaveBindingConfirmation,
   withdrawAfterConfirmedBinding,
-} from './widget/binding_confirmation_exits';
+} from './widget/binding/binding_confirmation_exits';
 
 const resendSeconds = 180;
 

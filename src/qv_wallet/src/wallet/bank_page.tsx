@@ -14,9 +14,9 @@ import type { BankInfoModel } from '../model/bank_info_model';
 import type { BankPageArguments } from '../navigation/wallet_route_arguments';
 import { BankSearchPage } from './bank_search_page';
 import { BankViewModel } from './provider/bank_view_model';
-import { PopularBankGrid } from './widget/popular_bank_grid';
-import { TextRowList } from './widget/text_row_list';
-import { usePickBank } from './widget/use_pick_bank';
+import { PopularBankGrid } from './widget/binding/popular_bank_grid';
+import { TextRowList } from './widget/binding/text_row_list';
+import { usePickBank } from './widget/binding/use_pick_bank';
 import styles from './bank_page.module.css';
 
 const bankName = (bank: BankInfoModel) => bank.name;

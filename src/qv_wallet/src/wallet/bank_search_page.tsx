@@ -10,10 +10,10 @@ import { QVFooter } from 'qv_component_library/components/other/qv_refresh';
 import type { BankInfoModel } from '../model/bank_info_model';
 import { requestBankPage, type BankListSource } from '../service/bank_list_request';
 import { historyWith, loadSearchHistory, storeSearchHistory } from './utils/bank_search_history';
-import { useKeyboardInset } from './widget/keyboard_inset';
-import { TextRowList } from './widget/text_row_list';
-import { useDebouncedChange } from './widget/use_debounced_change';
-import { usePickBank } from './widget/use_pick_bank';
+import { useKeyboardInset } from './widget/form/keyboard_inset';
+import { TextRowList } from './widget/binding/text_row_list';
+import { useDebouncedChange } from './widget/form/use_debounced_change';
+import { usePickBank } from './widget/binding/use_pick_bank';
 import styles from './bank_search_page.module.css';
 
 export interface BankSearchPageProps extends BankListSource {

@@ -23,22 +23,22 @@ import { bindingCertificateList } from './utils/certificate_pick_list';
 import { CertificateType } from './utils/certificate_type';
 import { PathwayType } from './utils/pathway_type';
 import { isPingAnWallet } from './utils/wallet_type';
-import { BankAccountTypeRow } from './widget/bank_account_type_row';
+import { BankAccountTypeRow } from './widget/binding/bank_account_type_row';
 import {
   bankAccountField,
   companyNameField,
   creditCodeField,
   reservedPhoneField,
-} from './widget/binding_form_fields';
-import { BindingCertificateBlock } from './widget/binding_certificate_block';
-import { showBindConfirmDialog, showLeaveBindingDialog } from './widget/binding_dialogs';
-import { useBindingKeyboard } from './widget/binding_keyboard';
+} from './widget/binding/binding_form_fields';
+import { BindingCertificateBlock } from './widget/binding/binding_certificate_block';
+import { showBindConfirmDialog, showLeaveBindingDialog } from './widget/binding/binding_dialogs';
+import { useBindingKeyboard } from './widget/form/binding_keyboard';
 import { showCertificateTypeDialog } from './widget/dialog_select_type';
-import { FormArrowRow } from './widget/form_arrow_row';
-import { PingAnAgreementRow } from './widget/ping_an_agreement_row';
-import { showPhoneHintDialog } from './widget/phone_hint_dialog';
+import { FormArrowRow } from './widget/form/form_arrow_row';
+import { PingAnAgreementRow } from './widget/binding/ping_an_agreement_row';
+import { showPhoneHintDialog } from './widget/binding/phone_hint_dialog';
 import { QVTextController, TextFieldContainer } from './widget/text_field_container';
-import { useBindingHelpAfterFailures } from './widget/use_binding_help_after_failures';
+import { useBindingHelpAfterFailures } from './widget/binding/use_binding_help_after_failures';
 
 const scrollToEndMs = 300;
 

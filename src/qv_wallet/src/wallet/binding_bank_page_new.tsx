@@ -15,17 +15,21 @@ import styles from './binding_bank_page_new.module.css';
 import { OpenWalletViewModel } from './provider/open_wallet_view_model';
 import { OpenWalletStep } from './utils/open_wallet_step';
 import { WalletType } from './utils/wallet_type';
-import { bankAccountField, openingFieldErrorStyle, reservedPhoneField } from './widget/binding_form_fields';
-import { BlueBandTop } from './widget/blue_band_top';
-import { BottomButtonBar } from './widget/bottom_button_bar';
-import { showBindConfirmDialog } from './widget/binding_dialogs';
-import { FormArrowRowNew } from './widget/form_arrow_row_new';
-import { PingAnAgreementRow } from './widget/ping_an_agreement_row';
-import { showOpeningPhoneHintDialog } from './widget/phone_hint_dialog';
+import {
+  bankAccountField,
+  openingFieldErrorStyle,
+  reservedPhoneField,
+} from './widget/binding/binding_form_fields';
+import { BlueBandTop } from './widget/form/blue_band_top';
+import { BottomButtonBar } from './widget/form/bottom_button_bar';
+import { showBindConfirmDialog } from './widget/binding/binding_dialogs';
+import { FormArrowRowNew } from './widget/form/form_arrow_row_new';
+import { PingAnAgreementRow } from './widget/binding/ping_an_agreement_row';
+import { showOpeningPhoneHintDialog } from './widget/binding/phone_hint_dialog';
 import { QVTextController, TextFieldContainerNew } from './widget/text_field_container_new';
-import { useFieldsAboveKeyboard } from './widget/fields_above_keyboard';
-import { useAfterKeyboardCloses } from './widget/use_after_keyboard_closes';
-import { useBindingHelpAfterFailures } from './widget/use_binding_help_after_failures';
+import { useFieldsAboveKeyboard } from './widget/form/fields_above_keyboard';
+import { useAfterKeyboardCloses } from './widget/form/use_after_keyboard_closes';
+import { useBindingHelpAfterFailures } from './widget/binding/use_binding_help_after_failures';
 
 /** The phone field's label: the required mark and the help icon, and the note that binding is free. */
 function PhoneLabel({ onHintTap }: { onHintTap: () => void }) {

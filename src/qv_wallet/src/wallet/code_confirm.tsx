@@ -15,7 +15,7 @@ import { phoneTail } from './utils/phone_tail';
 import {
   askLeaveBindingConfirmation,
   withdrawAfterConfirmedBinding,
-} from './widget/binding_confirmation_exits';
+} from './widget/binding/binding_confirmation_exits';
 
 const resendSeconds = 120;
 

@@ -23,18 +23,22 @@ import {
   unreadablePhoto,
   type IdentityPhotos,
 } from './utils/identity_photos';
-import { AccountTypeChoiceCard, personalTaxNote } from './widget/account_type_choice_card';
-import { BlueBandTop } from './widget/blue_band_top';
-import { BottomButtonBar } from './widget/bottom_button_bar';
-import { companyNameField, creditCodeField, openingFieldErrorStyle } from './widget/binding_form_fields';
-import { FormArrowRowNew } from './widget/form_arrow_row_new';
-import { IdCardShootArea } from './widget/id_card_shoot_area';
-import { RegulationHint } from './widget/regulation_hint';
-import { showSelectListSheet } from './widget/select_list_sheet';
+import { AccountTypeChoiceCard, personalTaxNote } from './widget/certification/account_type_choice_card';
+import { BlueBandTop } from './widget/form/blue_band_top';
+import { BottomButtonBar } from './widget/form/bottom_button_bar';
+import {
+  companyNameField,
+  creditCodeField,
+  openingFieldErrorStyle,
+} from './widget/binding/binding_form_fields';
+import { FormArrowRowNew } from './widget/form/form_arrow_row_new';
+import { IdCardShootArea } from './widget/id_card/id_card_shoot_area';
+import { RegulationHint } from './widget/certification/regulation_hint';
+import { showSelectListSheet } from './widget/form/select_list_sheet';
 import { QVTextController, TextFieldContainerNew } from './widget/text_field_container_new';
-import { useFieldsAboveKeyboard } from './widget/fields_above_keyboard';
-import { useAfterKeyboardCloses } from './widget/use_after_keyboard_closes';
-import { useIdCardRecognition } from './widget/use_id_card_recognition';
+import { useFieldsAboveKeyboard } from './widget/form/fields_above_keyboard';
+import { useAfterKeyboardCloses } from './widget/form/use_after_keyboard_closes';
+import { useIdCardRecognition } from './widget/id_card/use_id_card_recognition';
 
 const certificateFormatters = [new FilteringTextInputFormatter(certificateCharacter)];
 

@@ -11,7 +11,7 @@ import { EventBusUtils } from 'qv_common_utils/utils/event_bus_utils';
 import doneNode from '../../assets/images/icon_progress_finish.png';
 import { ChangeWalletStepEvent } from '../service/event_bus/change_wallet_step_event';
 import { OpenWallet } from './open_wallet';
-import progressStyles from './widget/open_wallet_progress.module.css';
+import progressStyles from './widget/opening/open_wallet_progress.module.css';
 
 const stage = screenStage(bindingPaths, () => ({
   identityOnFile: () => ok({ txStatus: 0, authenticated: 0 }),

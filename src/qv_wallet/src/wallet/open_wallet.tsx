@@ -20,8 +20,8 @@ import { IdentityApprovePage } from './identity_approve_page';
 import styles from './open_wallet.module.css';
 import { OpenWalletViewModel } from './provider/open_wallet_view_model';
 import { OpenWalletStep } from './utils/open_wallet_step';
-import { showLeaveBindingStepDialog } from './widget/binding_dialogs';
-import { OpenWalletProgress, openWalletStepNames } from './widget/open_wallet_progress';
+import { showLeaveBindingStepDialog } from './widget/binding/binding_dialogs';
+import { OpenWalletProgress, openWalletStepNames } from './widget/opening/open_wallet_progress';
 
 /** The flow's pages, in the order of its steps. */
 const stepPages: readonly ComponentType[] = [IdentityApprovePage, BindBankPageNew, AccountVerifyPage];

@@ -1,8 +1,8 @@
 import closePicture from '../../assets/images/ic_preview_close.svg';
 import { useNavigator } from 'toolkit/navigator/navigator_context';
 import { BackMethod } from 'qv_common_utils/platform_channel/back_method_mixin';
-import { idCardPhotoCaption, idCardPhotoStandIn } from './widget/id_card_photo_side';
-import { NetworkPicture } from './widget/network_picture';
+import { idCardPhotoCaption, idCardPhotoStandIn } from './widget/id_card/id_card_photo_side';
+import { NetworkPicture } from './widget/id_card/network_picture';
 import styles from './preview_page.module.css';
 
 export interface PreviewPageProps {

@@ -23,9 +23,9 @@ import {
   withoutUnreadablePhoto,
   type IdCardUploadState,
 } from './utils/id_card_upload';
-import { IdCardUploadSide } from './widget/id_card_upload_side';
-import { RegulationHint } from './widget/regulation_hint';
-import { useIdCardRecognition } from './widget/use_id_card_recognition';
+import { IdCardUploadSide } from './widget/id_card/id_card_upload_side';
+import { RegulationHint } from './widget/certification/regulation_hint';
+import { useIdCardRecognition } from './widget/id_card/use_id_card_recognition';
 import styles from './supplement_cer_info.module.css';
 
 const sideCards: readonly { side: IdCardSide; title: string; instruction: string }[] = [

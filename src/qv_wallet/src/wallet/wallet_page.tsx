@@ -15,11 +15,11 @@ import type { WalletTypeModel } from '../model/wallet_type_model';
 import { RefreshWalletEvent } from '../service/event_bus/refresh_wallet_event';
 import { WalletViewModel } from './provider/wallet_view_model';
 import { WalletType } from './utils/wallet_type';
-import { leaveWallet, WalletAppBar } from './widget/wallet_app_bar';
-import { AbcCard, PingAnCard } from './widget/wallet_cards';
-import { WalletEmptyState } from './widget/wallet_empty_state';
-import { WalletRecordList } from './widget/wallet_record_list';
-import { WalletSwitcher } from './widget/wallet_switcher';
+import { leaveWallet, WalletAppBar } from './widget/home/wallet_app_bar';
+import { AbcCard, PingAnCard } from './widget/home/wallet_cards';
+import { WalletEmptyState } from './widget/home/wallet_empty_state';
+import { WalletRecordList } from './widget/home/wallet_record_list';
+import { WalletSwitcher } from './widget/home/wallet_switcher';
 import styles from './wallet_page.module.css';
 
 /** "我的钱包": the selected wallet's balance and card, the wallet switcher and the record list. */

@@ -19,9 +19,9 @@ import { WithdrawalPageProvider } from './provider/withdrawal_provider';
 import { SuccessfulApplicationPage } from './successful_application_page';
 import { BindStatus } from './utils/bind_status';
 import { isPingAnWallet } from './utils/wallet_type';
-import { WithdrawalAmountForm } from './widget/withdrawal_amount_form';
-import { WithdrawalUnbindDialog } from './widget/withdrawal_unbind_dialog';
-import { useWithdrawalKeyboard } from './widget/withdrawal_keyboard';
+import { WithdrawalAmountForm } from './widget/withdrawal/withdrawal_amount_form';
+import { WithdrawalUnbindDialog } from './widget/withdrawal/withdrawal_unbind_dialog';
+import { useWithdrawalKeyboard } from './widget/withdrawal/withdrawal_keyboard';
 import { WithholdingRulesPage } from './withholding_rules_page';
 import styles from './withdrawal_page.module.css';
 

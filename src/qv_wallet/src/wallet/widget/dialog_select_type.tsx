@@ -1,6 +1,6 @@
 import type { NavigatorState } from 'toolkit/navigator/navigator_state';
 import { showBottomSheet } from 'toolkit/modal/show_modal';
-import { QVOnePicker } from './qv_one_picker';
+import { QVOnePicker } from './form/qv_one_picker';
 
 type OnPicked = (index: number, text: string) => void;
 

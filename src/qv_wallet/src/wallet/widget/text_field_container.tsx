@@ -4,12 +4,12 @@ import hintIcon from '../../../assets/images/icon_hint.svg';
 import { debugPrint } from 'toolkit/debug_print';
 import { FormattedInput } from 'toolkit/text_input/formatted_input';
 import { QVToast } from 'qv_component_library/components/toast/qv_toast';
-import { BoundTextController } from './bound_text_controller';
-import type { FormFieldProps } from './form_field_props';
-import { ideographicSpace, labelFiller } from './label_column';
+import { BoundTextController } from './form/bound_text_controller';
+import type { FormFieldProps } from './form/form_field_props';
+import { ideographicSpace, labelFiller } from './form/label_column';
 import styles from './text_field_container.module.css';
-import { useValidatedField } from './use_validated_field';
-import { ValidatedFieldState } from './validated_field_state';
+import { useValidatedField } from './form/use_validated_field';
+import { ValidatedFieldState } from './form/validated_field_state';
 
 const lockedText = '已认证, 不可修改';
 

@@ -1,11 +1,11 @@
 import type { ComponentChildren, JSX } from 'preact';
 import { useId } from 'preact/hooks';
 import { FormattedInput } from 'toolkit/text_input/formatted_input';
-import { BoundTextController } from './bound_text_controller';
-import type { FormFieldProps } from './form_field_props';
+import { BoundTextController } from './form/bound_text_controller';
+import type { FormFieldProps } from './form/form_field_props';
 import styles from './text_field_container_new.module.css';
-import { useValidatedField } from './use_validated_field';
-import { ValidatedFieldState } from './validated_field_state';
+import { useValidatedField } from './form/use_validated_field';
+import { ValidatedFieldState } from './form/validated_field_state';
 
 export class TextFieldContainerNewState extends ValidatedFieldState {
   /** Hides the error line; its text stays. */
