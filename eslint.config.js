@@ -50,6 +50,25 @@ const belowScreenTable = {
   },
 };
 
+// The records, codes, back-end calls and route helpers stand below the screens: they never import them.
+const belowScreens = {
+  files: ['src/qv_wallet/src/{navigation,service,model}/**/*.{ts,tsx}'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          ...belowScreenTable.rules['no-restricted-imports'][1].patterns,
+          {
+            group: ['**/wallet/**', '**/wallet'],
+            message: 'The records, the service and the route helpers may not import the screens above them.',
+          },
+        ],
+      },
+    ],
+  },
+};
+
 // The screens' parts are sorted by flow (widget/home/, widget/binding/, …). A flow's parts may use the
 // shared form and ID-card parts and the files at widget/'s root, but never another flow's; the shared
 // parts use no flow's.
@@ -92,5 +111,6 @@ export default tseslint.config(
   },
   ...layerRules.filter((rule) => rule.rules['no-restricted-imports'][1].patterns.length > 0),
   belowScreenTable,
+  belowScreens,
   ...widgetFlowRules,
 );

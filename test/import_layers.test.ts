@@ -41,6 +41,16 @@ describe('import layers', () => {
   });
 
   it.each([
+    ['src/qv_wallet/src/service/wallet_confirm_calls.ts', '../wallet/utils/binding_form_rows'],
+    ['src/qv_wallet/src/model/codes/wallet_type.ts', '../../wallet/widget/home/wallet_cards'],
+    ['src/qv_wallet/src/navigation/push_wallet_route.ts', 'qv_wallet/wallet/wallet_page'],
+  ])('%s may not import the screens: %s', async (filePath, specifier) => {
+    const errors = await layerErrorsOf(filePath, specifier);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain('may not import the screens above them');
+  });
+
+  it.each([
     ['src/qv_wallet/src/wallet/widget/binding/phone_hint_dialog.tsx', '../home/wallet_cards', 'home'],
     [
       'src/qv_wallet/src/wallet/widget/home/wallet_cards.tsx',
@@ -71,6 +81,8 @@ describe('import layers', () => {
     ['src/qv_wallet/src/wallet/widget/home/wallet_switcher.tsx', '../dialog_select_type'],
     ['src/qv_wallet/src/wallet/widget/opening/open_wallet_progress.tsx', './open_wallet_progress_step'],
     ['src/qv_wallet/src/wallet/binding_bank_page.tsx', './widget/home/wallet_cards'],
+    ['src/qv_wallet/src/service/wallet_confirm_calls.ts', '../model/codes/wallet_type'],
+    ['src/qv_wallet/src/wallet/withdrawal_page.tsx', '../model/codes/wallet_type'],
   ])('%s may import %s', async (filePath, specifier) => {
     expect(await layerErrorsOf(filePath, specifier)).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { sessionCookieRefused, storeSessionCookie } from 'qv_common_utils/http/session_cookie';
-import { sendWalletListEarly } from 'qv_wallet/wallet/provider/wallet_list_request';
+import { sendWalletListEarly } from 'qv_wallet/service/wallet_list_request';
 import { UserData } from './common/info/user_data';
 import { launchHeaders } from './http_set_up';
 

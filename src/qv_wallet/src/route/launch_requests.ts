@@ -1,4 +1,4 @@
-import { sendWalletListAtLaunch } from '../wallet/provider/wallet_list_request';
+import { sendWalletListAtLaunch } from '../service/wallet_list_request';
 import { loadWalletHome } from './wallet_home_code';
 
 /** The route whose screen's code and first request leave at launch. */

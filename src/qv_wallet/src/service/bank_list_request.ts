@@ -1,8 +1,8 @@
 import type { HttpBaseData } from 'qv_common_utils/http/http_base_data';
 import type { BankInfoModel } from '../model/bank_info_model';
 import type { BankListModel } from '../model/bank_list_model';
-import { missingSettleType } from '../wallet/utils/settle_type';
-import { isPingAnWallet } from '../wallet/utils/wallet_type';
+import { missingSettleType } from '../model/codes/settle_type';
+import { isPingAnWallet } from '../model/codes/wallet_type';
 import { WalletNetService } from './wallet_net_service';
 
 /** Whose banks the bank screen lists: the Ping An list by `supportType`, the ABC list by `settleType`. */

@@ -1,8 +1,8 @@
 import type { HttpBaseData } from 'qv_common_utils/http/http_base_data';
 import { postRequest } from 'qv_common_utils/http/http_utils';
-import { missingSettleType } from '../wallet/utils/settle_type';
-import { AbcValidationKind } from '../wallet/utils/validation_type';
-import { isPingAnWallet } from '../wallet/utils/wallet_type';
+import { missingSettleType } from '../model/codes/settle_type';
+import { AbcValidationKind } from '../model/codes/validation_type';
+import { isPingAnWallet } from '../model/codes/wallet_type';
 import { postUnderOverlay } from './post_under_overlay';
 import { answer, succeed } from './wallet_call_answer';
 import { WalletNetService } from './wallet_net_service';

@@ -7,7 +7,7 @@ import { BankInfoModel } from '../model/bank_info_model';
 import { BankListModel } from '../model/bank_list_model';
 import { VerifyInfoModel } from '../model/verify_info_model';
 import { WalletApproveInfoModel } from '../model/wallet_approve_info_model';
-import { bankListSupportType } from '../wallet/utils/support_type';
+import { bankListSupportType } from '../model/codes/support_type';
 import { WalletNetUrl } from './wallet_net_url';
 import { postUnderOverlay } from './post_under_overlay';
 import { answer, record, succeed, succeedWith, typed } from './wallet_call_answer';

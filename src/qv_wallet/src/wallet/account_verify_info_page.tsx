@@ -7,7 +7,7 @@ import { QVErrorWidget } from 'qv_component_library/components/state_widget/comm
 import { QVWalletInfo } from '../service/qv_wallet_info';
 import { PreviewPage } from './preview_page';
 import { QVVerifyInfoProvider } from './provider/verify_info_provider';
-import { AccountType } from './utils/account_type';
+import { AccountType } from '../model/codes/account_type';
 import { IdCardPhotoTile } from './widget/id_card/id_card_photo_tile';
 import { IdentityTypeCard } from './widget/certification/identity_type_card';
 import { QVVerifyAppbar } from './widget/verify_appbar';

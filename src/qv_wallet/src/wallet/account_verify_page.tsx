@@ -13,7 +13,7 @@ import { ChangeWalletStepEvent } from '../service/event_bus/change_wallet_step_e
 import styles from './account_verify_page.module.css';
 import { OpenWalletViewModel } from './provider/open_wallet_view_model';
 import { QVVerifyProvider } from './provider/verify_provider';
-import { AccountType } from './utils/account_type';
+import { AccountType } from '../model/codes/account_type';
 import { OpenWalletStep } from './utils/open_wallet_step';
 import { BlueBandTop } from './widget/form/blue_band_top';
 import { BottomButtonBar } from './widget/form/bottom_button_bar';

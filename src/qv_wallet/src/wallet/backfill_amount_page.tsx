@@ -18,9 +18,9 @@ import type { BackfillAmountArguments } from '../navigation/wallet_route_argumen
 import { RefreshWalletEvent } from '../service/event_bus/refresh_wallet_event';
 import styles from './backfill_amount_page.module.css';
 import { BackfillAmountProvider } from './provider/backfill_amount_provider';
-import { BackfillPageType } from './utils/backfill_page_type';
-import { isWalletPathway } from './utils/pathway_type';
-import { isPingAnWallet } from './utils/wallet_type';
+import { BackfillPageType } from '../model/codes/backfill_page_type';
+import { isWalletPathway } from '../model/codes/pathway_type';
+import { isPingAnWallet } from '../model/codes/wallet_type';
 import { BackfillInputRow } from './widget/binding/backfill_input_row';
 import { useFieldsAboveKeyboard } from './widget/form/fields_above_keyboard';
 import {

@@ -14,15 +14,15 @@ import { pushWalletRoute } from '../navigation/push_wallet_route';
 import type { BindBankArguments } from '../navigation/wallet_route_arguments';
 import styles from './binding_bank_page.module.css';
 import { BindingBankProvider } from './provider/binding_bank_provider';
-import { AccountType } from './utils/account_type';
-import { BackfillPageType } from './utils/backfill_page_type';
+import { AccountType } from '../model/codes/account_type';
+import { BackfillPageType } from '../model/codes/backfill_page_type';
 import { BindingExpressions } from './utils/binding_expressions';
 import { bindingFormRows, type BindingFormRow } from './utils/binding_form_rows';
 import { bindingVariant, hasCompanyFields } from './utils/binding_variant';
 import { bindingCertificateList } from './utils/certificate_pick_list';
-import { CertificateType } from './utils/certificate_type';
-import { PathwayType } from './utils/pathway_type';
-import { isPingAnWallet } from './utils/wallet_type';
+import { CertificateType } from '../model/codes/certificate_type';
+import { PathwayType } from '../model/codes/pathway_type';
+import { isPingAnWallet } from '../model/codes/wallet_type';
 import { BankAccountTypeRow } from './widget/binding/bank_account_type_row';
 import {
   bankAccountField,

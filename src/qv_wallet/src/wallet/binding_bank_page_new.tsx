@@ -14,7 +14,7 @@ import { RefreshWalletEvent } from '../service/event_bus/refresh_wallet_event';
 import styles from './binding_bank_page_new.module.css';
 import { OpenWalletViewModel } from './provider/open_wallet_view_model';
 import { OpenWalletStep } from './utils/open_wallet_step';
-import { WalletType } from './utils/wallet_type';
+import { WalletType } from '../model/codes/wallet_type';
 import {
   bankAccountField,
   openingFieldErrorStyle,

@@ -10,7 +10,7 @@ import { VerificationBox } from 'qv_component_library/components/other/verificat
 import type { CodeConfirmArguments } from '../navigation/wallet_route_arguments';
 import { resendBindingCode, submitBindingCode } from '../service/wallet_confirm_calls';
 import styles from './code_confirm.module.css';
-import { isWalletPathway } from './utils/pathway_type';
+import { isWalletPathway } from '../model/codes/pathway_type';
 import { phoneTail } from './utils/phone_tail';
 import {
   askLeaveBindingConfirmation,

@@ -13,7 +13,7 @@ import { QVWalletInfo } from '../service/qv_wallet_info';
 import type { IdCardSide } from '../service/wallet_channel_extension';
 import styles from './identity_approve_page.module.css';
 import { OpenWalletViewModel } from './provider/open_wallet_view_model';
-import { AccountType } from './utils/account_type';
+import { AccountType } from '../model/codes/account_type';
 import { BindingExpressions, certificateCharacter } from './utils/binding_expressions';
 import { hasCompanyFields } from './utils/binding_variant';
 import { identityRefusal } from './utils/identity_check';

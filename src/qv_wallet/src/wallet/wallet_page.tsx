@@ -14,7 +14,7 @@ import { useViewModelState } from 'qv_component_library/components/page_template
 import type { WalletTypeModel } from '../model/wallet_type_model';
 import { RefreshWalletEvent } from '../service/event_bus/refresh_wallet_event';
 import { WalletViewModel } from './provider/wallet_view_model';
-import { WalletType } from './utils/wallet_type';
+import { WalletType } from '../model/codes/wallet_type';
 import { leaveWallet, WalletAppBar } from './widget/home/wallet_app_bar';
 import { AbcCard, PingAnCard } from './widget/home/wallet_cards';
 import { WalletEmptyState } from './widget/home/wallet_empty_state';

@@ -6,11 +6,11 @@ import type { WalletInfoModelBak } from '../model/wallet_info_model_bak';
 import type { WalletTypeModel } from '../model/wallet_type_model';
 import { pushWalletRoute } from '../navigation/push_wallet_route';
 import { WalletNetService } from '../service/wallet_net_service';
-import { accountTypeShortText, defaultAccountType } from './utils/account_type';
-import { BindStatus } from './utils/bind_status';
-import { isPingAnBackfillPending } from './utils/ping_an_authentication';
-import { ValidationType, validationTypeWord } from './utils/validation_type';
-import { WalletType } from './utils/wallet_type';
+import { accountTypeShortText, defaultAccountType } from '../model/codes/account_type';
+import { BindStatus } from '../model/codes/bind_status';
+import { isPingAnBackfillPending } from '../model/codes/ping_an_authentication';
+import { ValidationType, validationTypeWord } from '../model/codes/validation_type';
+import { WalletType } from '../model/codes/wallet_type';
 
 export interface WithdrawalEntry {
   navigator: NavigatorState;

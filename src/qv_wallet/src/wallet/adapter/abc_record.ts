@@ -15,7 +15,7 @@ import { WalletInfoModelBak } from '../../model/wallet_info_model_bak';
 import { WalletRecordModel } from '../../model/wallet_record_model';
 import { getAbcWalletDetails } from '../../service/wallet_summary_calls';
 import { WalletNetUrl } from '../../service/wallet_net_url';
-import { bindStatusOfAbcStatus, BindStatus } from '../utils/bind_status';
+import { bindStatusOfAbcStatus, BindStatus } from '../../model/codes/bind_status';
 import { WalletRecordAdapter } from './wallet_record_adapter';
 
 const pageSize = 10;

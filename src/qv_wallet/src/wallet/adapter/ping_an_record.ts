@@ -14,7 +14,7 @@ import { WalletInfoModelBak } from '../../model/wallet_info_model_bak';
 import { WalletRecordModel } from '../../model/wallet_record_model';
 import { getBindBankData } from '../../service/wallet_summary_calls';
 import { WalletNetUrl } from '../../service/wallet_net_url';
-import { BindStatus } from '../utils/bind_status';
+import { BindStatus } from '../../model/codes/bind_status';
 import { WalletRecordAdapter } from './wallet_record_adapter';
 
 const pageCount = 10;

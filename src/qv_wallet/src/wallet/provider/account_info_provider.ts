@@ -6,8 +6,8 @@ import { HumanSubmitInfoModel } from '../../model/human_submit_info_model';
 import type { WalletApproveInfoModel } from '../../model/wallet_approve_info_model';
 import { submitApproveInfo } from '../../service/wallet_binding_calls';
 import { WalletNetService } from '../../service/wallet_net_service';
-import { AccountType } from '../utils/account_type';
-import { CertificateType } from '../utils/certificate_type';
+import { AccountType } from '../../model/codes/account_type';
+import { CertificateType } from '../../model/codes/certificate_type';
 import { FetchedRecordViewModel } from './fetched_record_view_model';
 
 /**

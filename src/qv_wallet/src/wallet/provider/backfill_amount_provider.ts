@@ -4,8 +4,8 @@ import type { HttpBaseData } from 'qv_common_utils/http/http_base_data';
 import { showToast } from 'toolkit/toast/toast_service';
 import { getAbcBindBankData, getBindingBankInfo } from '../../service/wallet_binding_calls';
 import { WalletNetService } from '../../service/wallet_net_service';
-import { missingSettleType } from '../utils/settle_type';
-import { isPingAnWallet } from '../utils/wallet_type';
+import { missingSettleType } from '../../model/codes/settle_type';
+import { isPingAnWallet } from '../../model/codes/wallet_type';
 import { OneAtATime } from './one_at_a_time';
 
 /** The bound account whose binding the backfilled amount confirms, as the screen shows it. */

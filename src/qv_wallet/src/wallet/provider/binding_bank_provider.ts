@@ -12,11 +12,14 @@ import {
   getBindingBankInfo,
   submitBindingBankInfo,
 } from '../../service/wallet_binding_calls';
-import { abcBankAccountPositionOf, abcBankAccountTypeOfPosition } from '../utils/abc_bank_account_type';
+import {
+  abcBankAccountPositionOf,
+  abcBankAccountTypeOfPosition,
+} from '../../model/codes/abc_bank_account_type';
 import { hasCompanyFields } from '../utils/binding_variant';
 import { bindingCertificateList } from '../utils/certificate_pick_list';
 import { pingAnBindingBody } from '../utils/ping_an_binding_body';
-import { isPingAnWallet } from '../utils/wallet_type';
+import { isPingAnWallet } from '../../model/codes/wallet_type';
 import { BankLookUp } from './bank_look_up';
 import { OneAtATime } from './one_at_a_time';
 

@@ -9,9 +9,9 @@ import {
   submitApproveInfo,
   submitBindingBankInfo,
 } from '../../service/wallet_binding_calls';
-import { AccountType } from '../utils/account_type';
+import { AccountType } from '../../model/codes/account_type';
 import { hasCompanyFields } from '../utils/binding_variant';
-import { CertificateType } from '../utils/certificate_type';
+import { CertificateType } from '../../model/codes/certificate_type';
 import { openWalletCertificateList } from '../utils/certificate_pick_list';
 import { openWalletStepOf } from '../utils/open_wallet_step';
 import { pingAnBindingBody } from '../utils/ping_an_binding_body';

@@ -2,7 +2,7 @@ import { ViewStateModel } from 'qv_common_utils/base/view_model/view_state_model
 import type { HttpBaseData } from 'qv_common_utils/http/http_base_data';
 import { submitBindingCode } from '../../service/wallet_confirm_calls';
 import { WalletNetService } from '../../service/wallet_net_service';
-import { WalletType } from '../utils/wallet_type';
+import { WalletType } from '../../model/codes/wallet_type';
 import { OneAtATime } from './one_at_a_time';
 
 /**

@@ -10,7 +10,7 @@ import { ViewState } from 'qv_common_utils/base/view_model/view_state';
 import { overlayStore } from 'toolkit/overlay/overlay_store';
 import { ABCRecord } from '../adapter/abc_record';
 import { PingAnRecord } from '../adapter/ping_an_record';
-import { sendWalletListAtLaunch } from './wallet_list_request';
+import { sendWalletListAtLaunch } from '../../service/wallet_list_request';
 import { WalletViewModel } from './wallet_view_model';
 
 type Route = (request: RecordedRequest) => ScriptedResponse;

@@ -8,10 +8,14 @@ import { WalletTypeModel } from '../../model/wallet_type_model';
 import { ABCRecord } from '../adapter/abc_record';
 import { PingAnRecord } from '../adapter/ping_an_record';
 import type { WalletRecordAdapter } from '../adapter/wallet_record_adapter';
-import { takeLaunchedWalletList, walletListRequest, walletViewModelTag } from './wallet_list_request';
-import { missingSettleType } from '../utils/settle_type';
-import { noPingAnWalletCode } from '../utils/wallet_error_code';
-import { hasAbcRecords, pingAnWalletName } from '../utils/wallet_type';
+import {
+  takeLaunchedWalletList,
+  walletListRequest,
+  walletViewModelTag,
+} from '../../service/wallet_list_request';
+import { missingSettleType } from '../../model/codes/settle_type';
+import { noPingAnWalletCode } from '../../model/codes/wallet_error_code';
+import { hasAbcRecords, pingAnWalletName } from '../../model/codes/wallet_type';
 
 /** Shown until the wallet list arrives: the Ping An wallet. */
 function builtInWallet(): WalletTypeModel {

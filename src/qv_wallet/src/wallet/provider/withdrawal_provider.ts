@@ -9,7 +9,7 @@ import { ABCRecord } from '../adapter/abc_record';
 import { PingAnRecord } from '../adapter/ping_an_record';
 import type { WalletRecordAdapter } from '../adapter/wallet_record_adapter';
 import { compareMoney, moneyDecimal, yuanDecimal } from '../utils/money_decimal';
-import { isPingAnWallet } from '../utils/wallet_type';
+import { isPingAnWallet } from '../../model/codes/wallet_type';
 
 /** Why an amount cannot be withdrawn, in the order the checks run. */
 export type AmountProblem = 'belowMinimum' | 'aboveMaximum' | 'aboveBalance';

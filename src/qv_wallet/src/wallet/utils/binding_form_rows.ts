@@ -1,5 +1,5 @@
 import { hasBankAccountTypeRow, hasCompanyFields } from './binding_variant';
-import { isPingAnWallet } from './wallet_type';
+import { isPingAnWallet } from '../../model/codes/wallet_type';
 
 export type BindingFormRow =
   | 'name'

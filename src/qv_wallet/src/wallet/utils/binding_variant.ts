@@ -1,5 +1,5 @@
-import { AccountType } from './account_type';
-import { WalletType } from './wallet_type';
+import { AccountType } from '../../model/codes/account_type';
+import { WalletType } from '../../model/codes/wallet_type';
 
 /** What the binding screen names by the holder's account type. */
 export interface BindingVariant {

@@ -1,4 +1,4 @@
-import { CertificateType } from './certificate_type';
+import { CertificateType } from '../../model/codes/certificate_type';
 
 interface CertificateEntry {
   readonly name: string;

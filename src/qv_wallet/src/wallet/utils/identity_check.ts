@@ -1,4 +1,4 @@
-import { AccountType } from './account_type';
+import { AccountType } from '../../model/codes/account_type';
 import { hasCompanyFields } from './binding_variant';
 import { BindingExpressions } from './binding_expressions';
 import { IdCardNotices } from './id_card_side_rule';

@@ -3,7 +3,7 @@ import type { BankInfoModel } from '../../model/bank_info_model';
 import { FirmSubmitInfoModel } from '../../model/firm_submit_info_model';
 import { HumanSubmitInfoModel } from '../../model/human_submit_info_model';
 import { IndHouseSubmitInfoModel } from '../../model/ind_house_submit_info_model';
-import { AccountType } from './account_type';
+import { AccountType } from '../../model/codes/account_type';
 
 /** What a Ping An binding or identity body is made of: the form of whichever screen collected it. */
 export interface PingAnBindingForm {

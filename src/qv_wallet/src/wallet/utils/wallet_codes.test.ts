@@ -4,18 +4,18 @@ import {
   abcBankAccountPositionOf,
   abcBankAccountTypeNames,
   abcBankAccountTypeOfPosition,
-} from './abc_bank_account_type';
-import { accountTypeLongText, accountTypeShortText } from './account_type';
-import { bindStatusOfAbcStatus } from './bind_status';
+} from '../../model/codes/abc_bank_account_type';
+import { accountTypeLongText, accountTypeShortText } from '../../model/codes/account_type';
+import { bindStatusOfAbcStatus } from '../../model/codes/bind_status';
 import { bindingCertificateList, openWalletCertificateList } from './certificate_pick_list';
-import { certificateInfoName } from './certificate_type';
+import { certificateInfoName } from '../../model/codes/certificate_type';
 import { openWalletStepOf } from './open_wallet_step';
-import { isWalletPathway } from './pathway_type';
-import { isPingAnBackfillPending } from './ping_an_authentication';
-import { bankListSupportType } from './support_type';
-import { validationRouteName, validationTypeWord } from './validation_type';
-import { isBankAccountVerified } from './verify_status';
-import { hasAbcRecords, isPingAnWallet } from './wallet_type';
+import { isWalletPathway } from '../../model/codes/pathway_type';
+import { isPingAnBackfillPending } from '../../model/codes/ping_an_authentication';
+import { bankListSupportType } from '../../model/codes/support_type';
+import { validationRouteName, validationTypeWord } from '../../model/codes/validation_type';
+import { isBankAccountVerified } from '../../model/codes/verify_status';
+import { hasAbcRecords, isPingAnWallet } from '../../model/codes/wallet_type';
 
 describe('wallet type', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { useId } from 'preact/hooks';
 import { RoundCheckBox } from 'qv_component_library/components/other/round_checkbox';
-import { abcBankAccountTypeNames } from '../../utils/abc_bank_account_type';
+import { abcBankAccountTypeNames } from '../../../model/codes/abc_bank_account_type';
 import { labelFiller } from '../form/label_column';
 import styles from '../form/form_row.module.css';
 

@@ -3,7 +3,7 @@ import { BackMethod } from 'qv_common_utils/platform_channel/back_method_mixin';
 import { EventBusUtils } from 'qv_common_utils/utils/event_bus_utils';
 import { pushWalletRouteAboveFirst } from '../../../navigation/push_wallet_route';
 import { RefreshWalletEvent } from '../../../service/event_bus/refresh_wallet_event';
-import { isWalletPathway } from '../../utils/pathway_type';
+import { isWalletPathway } from '../../../model/codes/pathway_type';
 import { showLeaveBindingDialog } from './binding_dialogs';
 
 // The ways out of the screens that confirm a submitted binding (by SMS code or by backfilled amount).

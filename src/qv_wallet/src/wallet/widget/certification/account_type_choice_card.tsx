@@ -1,4 +1,4 @@
-import { AccountType, accountTypeLongText } from '../../utils/account_type';
+import { AccountType, accountTypeLongText } from '../../../model/codes/account_type';
 import { identityTypePicture } from './identity_type_picture';
 import styles from './account_type_choice_card.module.css';
 

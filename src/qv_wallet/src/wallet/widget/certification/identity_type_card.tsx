@@ -1,4 +1,4 @@
-import { accountTypeLongText } from '../../utils/account_type';
+import { accountTypeLongText } from '../../../model/codes/account_type';
 import { identityTypePicture } from './identity_type_picture';
 import styles from './identity_type_card.module.css';
 

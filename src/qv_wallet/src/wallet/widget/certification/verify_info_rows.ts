@@ -1,8 +1,8 @@
 import { AccountListviewModel } from '../../../model/account_listview_model';
 import type { VerifyInfoModel } from '../../../model/verify_info_model';
-import { AccountType } from '../../utils/account_type';
-import { certificateInfoName } from '../../utils/certificate_type';
-import { isBankAccountVerified } from '../../utils/verify_status';
+import { AccountType } from '../../../model/codes/account_type';
+import { certificateInfoName } from '../../../model/codes/certificate_type';
+import { isBankAccountVerified } from '../../../model/codes/verify_status';
 
 /** The rows of the identity card and of the bank card of one layout. */
 export interface VerifyInfoRows {

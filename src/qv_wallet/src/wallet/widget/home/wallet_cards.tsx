@@ -2,7 +2,7 @@ import type { ComponentChildren } from 'preact';
 import walletIcon from '../../../../assets/images/icon_wallet.svg';
 import { doubleText } from 'qv_common_utils/utils/double_text';
 import type { WalletInfoModelBak } from '../../../model/wallet_info_model_bak';
-import { BindStatus } from '../../utils/bind_status';
+import { BindStatus } from '../../../model/codes/bind_status';
 import styles from './wallet_cards.module.css';
 
 function Arrow() {

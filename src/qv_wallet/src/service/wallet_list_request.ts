@@ -2,7 +2,7 @@ import { buildUri } from 'qv_common_utils/http/http_client';
 import { sendEarlyGet } from 'qv_common_utils/http/early_get';
 import { HttpManager } from 'qv_common_utils/http/http_manager';
 import type { HttpResponse } from 'qv_common_utils/http/http_response';
-import { WalletNetUrl } from '../../service/wallet_net_url';
+import { WalletNetUrl } from './wallet_net_url';
 
 /** The tag of the wallet home's requests, the one sent at launch included: leaving the screen cancels them. */
 export const walletViewModelTag = 'WalletViewModel';
