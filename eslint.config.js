@@ -32,41 +32,26 @@ const layerRules = layers.map((layer, index) => ({
 // their services use lies below it, so nothing there imports the table back.
 const walletLayer = layerRules[layers.indexOf('qv_wallet')];
 const [, walletLayerOptions] = walletLayer.rules['no-restricted-imports'];
-const belowScreenTable = {
-  files: ['src/qv_wallet/src/{wallet,navigation,service,model}/**/*.{ts,tsx}'],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          ...walletLayerOptions.patterns,
-          {
-            group: ['**/route/route_table_wallet', '**/route/wallet_screens'],
-            message: 'The screens may not import the screen table that stands above them.',
-          },
-        ],
-      },
-    ],
-  },
+const noScreenTable = {
+  group: ['**/route/route_table_wallet', '**/route/wallet_screens'],
+  message: 'The screens may not import the screen table that stands above them.',
 };
 
 // The records, codes, back-end calls and route helpers stand below the screens: they never import them.
-const belowScreens = {
-  files: ['src/qv_wallet/src/{navigation,service,model}/**/*.{ts,tsx}'],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          ...belowScreenTable.rules['no-restricted-imports'][1].patterns,
-          {
-            group: ['**/wallet/**', '**/wallet'],
-            message: 'The records, the service and the route helpers may not import the screens above them.',
-          },
-        ],
-      },
-    ],
-  },
+const noScreens = {
+  group: ['**/wallet/**', '**/wallet'],
+  message: 'The records, the service and the route helpers may not import the screens above them.',
+};
+
+// Only the service talks to the back-end; the rest of the package asks it.
+const noHttpCalls = {
+  group: [
+    'qv_common_utils/http/http_utils',
+    'qv_common_utils/http/http_manager',
+    'qv_common_utils/http/http_client',
+    'qv_common_utils/http/early_get',
+  ],
+  message: 'Only the service (service/) may send requests: add the call there.',
 };
 
 // The screens' parts are sorted by flow (widget/home/, widget/binding/, …). A flow's parts may use the
@@ -76,27 +61,36 @@ const widgetFolder = 'src/qv_wallet/src/wallet/widget';
 const flows = ['home', 'withdrawal', 'binding', 'opening', 'certification'];
 const sharedParts = ['form', 'id_card'];
 
-function flowPatternsOf(folders) {
+function noFlowParts(folders) {
   return folders.map((flow) => ({
     group: [`../${flow}/**`, `**/widget/${flow}/**`, `qv_wallet/wallet/widget/${flow}/**`],
     message: `Only a screen may import the ${flow} flow's parts: move what two flows use to widget/form/ or widget/ itself.`,
   }));
 }
 
-const widgetFlowRules = [...flows, ...sharedParts].map((folder) => ({
-  files: [`${widgetFolder}/${folder}/**/*.{ts,tsx}`],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          ...belowScreenTable.rules['no-restricted-imports'][1].patterns,
-          ...flowPatternsOf(flows.filter((flow) => flow !== folder)),
-        ],
-      },
-    ],
-  },
-}));
+/** The wallet layer's rule for `files`, with the package's own restrictions added. */
+function walletRule(files, patterns) {
+  return {
+    files,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...walletLayerOptions.patterns, ...patterns] }],
+    },
+  };
+}
+
+const walletPackage = 'src/qv_wallet/src';
+const walletRules = [
+  walletRule([`${walletPackage}/route/**/*.{ts,tsx}`], [noHttpCalls]),
+  walletRule([`${walletPackage}/wallet/**/*.{ts,tsx}`], [noScreenTable, noHttpCalls]),
+  walletRule([`${walletPackage}/{navigation,model}/**/*.{ts,tsx}`], [noScreenTable, noScreens, noHttpCalls]),
+  walletRule([`${walletPackage}/service/**/*.{ts,tsx}`], [noScreenTable, noScreens]),
+  ...[...flows, ...sharedParts].map((folder) =>
+    walletRule(
+      [`${widgetFolder}/${folder}/**/*.{ts,tsx}`],
+      [noScreenTable, noHttpCalls, ...noFlowParts(flows.filter((flow) => flow !== folder))],
+    ),
+  ),
+];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'e2e/.out/**', 'bench/.out/**'] },
@@ -110,7 +104,5 @@ export default tseslint.config(
     },
   },
   ...layerRules.filter((rule) => rule.rules['no-restricted-imports'][1].patterns.length > 0),
-  belowScreenTable,
-  belowScreens,
-  ...widgetFlowRules,
+  ...walletRules,
 );

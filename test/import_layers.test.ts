@@ -51,6 +51,18 @@ describe('import layers', () => {
   });
 
   it.each([
+    ['src/qv_wallet/src/wallet/adapter/abc_record.ts', 'qv_common_utils/http/http_utils'],
+    ['src/qv_wallet/src/wallet/widget/countdown_widget.tsx', 'qv_common_utils/http/http_utils'],
+    ['src/qv_wallet/src/wallet/widget/binding/use_pick_bank.ts', 'qv_common_utils/http/http_manager'],
+    ['src/qv_wallet/src/route/launch_requests.ts', 'qv_common_utils/http/early_get'],
+    ['src/qv_wallet/src/model/bank_info_model.ts', 'qv_common_utils/http/http_client'],
+  ])('%s may not send a request through %s', async (filePath, specifier) => {
+    const errors = await layerErrorsOf(filePath, specifier);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain('Only the service (service/) may send requests');
+  });
+
+  it.each([
     ['src/qv_wallet/src/wallet/widget/binding/phone_hint_dialog.tsx', '../home/wallet_cards', 'home'],
     [
       'src/qv_wallet/src/wallet/widget/home/wallet_cards.tsx',
@@ -83,6 +95,8 @@ describe('import layers', () => {
     ['src/qv_wallet/src/wallet/binding_bank_page.tsx', './widget/home/wallet_cards'],
     ['src/qv_wallet/src/service/wallet_confirm_calls.ts', '../model/codes/wallet_type'],
     ['src/qv_wallet/src/wallet/withdrawal_page.tsx', '../model/codes/wallet_type'],
+    ['src/qv_wallet/src/service/wallet_record_calls.ts', 'qv_common_utils/http/http_utils'],
+    ['src/qv_wallet/src/wallet/provider/withdrawal_provider.ts', 'qv_common_utils/http/http_base_data'],
   ])('%s may import %s', async (filePath, specifier) => {
     expect(await layerErrorsOf(filePath, specifier)).toEqual([]);
   });

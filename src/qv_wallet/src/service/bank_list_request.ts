@@ -1,4 +1,5 @@
 import type { HttpBaseData } from 'qv_common_utils/http/http_base_data';
+import { HttpManager } from 'qv_common_utils/http/http_manager';
 import type { BankInfoModel } from '../model/bank_info_model';
 import type { BankListModel } from '../model/bank_list_model';
 import { missingSettleType } from '../model/codes/settle_type';
@@ -46,4 +47,9 @@ export async function requestBankPage(
     answer.data.popularBankList = answer.data.popularBankList.filter(hasId);
   }
   return answer;
+}
+
+/** Cancels the pages asked under `tag` that have not answered yet. */
+export function cancelBankPages(tag: string): void {
+  HttpManager.instance.cancel(tag);
 }

@@ -5,10 +5,9 @@ import { LoadMoreController } from 'toolkit/load_more_list/load_more_controller'
 import { LoadMoreList } from 'toolkit/load_more_list/load_more_list';
 import { FormattedInput } from 'toolkit/text_input/formatted_input';
 import type { TextInputFormatter } from 'toolkit/text_input/text_input_formatter';
-import { HttpManager } from 'qv_common_utils/http/http_manager';
 import { QVFooter } from 'qv_component_library/components/other/qv_refresh';
 import type { BankInfoModel } from '../model/bank_info_model';
-import { requestBankPage, type BankListSource } from '../service/bank_list_request';
+import { cancelBankPages, requestBankPage, type BankListSource } from '../service/bank_list_request';
 import { historyWith, loadSearchHistory, storeSearchHistory } from './utils/bank_search_history';
 import { useKeyboardInset } from './widget/form/keyboard_inset';
 import { TextRowList } from './widget/binding/text_row_list';
@@ -69,7 +68,7 @@ export function BankSearchPage({ onCancel, searchFocus, ...source }: BankSearchP
     return () => {
       shown = false;
       controller.dispose();
-      HttpManager.instance.cancel(searchTag);
+      cancelBankPages(searchTag);
     };
   }, []);
 

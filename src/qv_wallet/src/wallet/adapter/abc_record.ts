@@ -1,6 +1,5 @@
 import { ViewState } from 'qv_common_utils/base/view_model/view_state';
 import { HttpBaseData } from 'qv_common_utils/http/http_base_data';
-import { getRequest } from 'qv_common_utils/http/http_utils';
 import {
   isJsonMap,
   JsonReadException,
@@ -14,7 +13,7 @@ import type { AbcWalletInfoModel } from '../../model/abc_wallet_info_model';
 import { WalletInfoModelBak } from '../../model/wallet_info_model_bak';
 import { WalletRecordModel } from '../../model/wallet_record_model';
 import { getAbcWalletDetails } from '../../service/wallet_summary_calls';
-import { WalletNetUrl } from '../../service/wallet_net_url';
+import { getAbcRecordPage } from '../../service/wallet_record_calls';
 import { bindStatusOfAbcStatus, BindStatus } from '../../model/codes/bind_status';
 import { WalletRecordAdapter } from './wallet_record_adapter';
 
@@ -44,8 +43,9 @@ export class ABCRecord extends WalletRecordAdapter {
   /** "total" is the number of pages; without it there is only one. */
   async getRecordApi(page: number): Promise<HttpBaseData<WalletRecordModel[]>> {
     const answer = new HttpBaseData<WalletRecordModel[]>({ data: [] });
-    await getRequest(
-      WalletNetUrl.abcWalletRecord,
+    await getAbcRecordPage(
+      { page, pageSize, settleType: this.settleType },
+      this.tag,
       (_code, message) => {
         answer.viewState = ViewState.error;
         answer.message = message;
@@ -60,7 +60,6 @@ export class ABCRecord extends WalletRecordAdapter {
         this.noMore = total <= page;
         answer.viewState = ViewState.succeed;
       },
-      { params: { page, pageSize, settleType: this.settleType }, tag: this.tag },
     );
     return answer;
   }

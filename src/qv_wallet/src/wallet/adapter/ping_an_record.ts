@@ -1,6 +1,5 @@
 import { ViewState } from 'qv_common_utils/base/view_model/view_state';
 import { HttpBaseData } from 'qv_common_utils/http/http_base_data';
-import { getRequest } from 'qv_common_utils/http/http_utils';
 import {
   isJsonMap,
   JsonReadException,
@@ -13,7 +12,7 @@ import type { WalletInfoModel } from '../../model/wallet_info_model';
 import { WalletInfoModelBak } from '../../model/wallet_info_model_bak';
 import { WalletRecordModel } from '../../model/wallet_record_model';
 import { getBindBankData } from '../../service/wallet_summary_calls';
-import { WalletNetUrl } from '../../service/wallet_net_url';
+import { getPingAnRecordPage } from '../../service/wallet_record_calls';
 import { BindStatus } from '../../model/codes/bind_status';
 import { WalletRecordAdapter } from './wallet_record_adapter';
 
@@ -47,8 +46,9 @@ export class PingAnRecord extends WalletRecordAdapter {
   /** A failed page keeps no message: the back-end's text is not shown for it. */
   async getRecordApi(page: number): Promise<HttpBaseData<WalletRecordModel[]>> {
     const answer = new HttpBaseData<WalletRecordModel[]>({ data: [] });
-    await getRequest(
-      WalletNetUrl.walletAccount,
+    await getPingAnRecordPage(
+      { page, pageCount },
+      this.tag,
       () => {
         answer.viewState = ViewState.error;
       },
@@ -63,7 +63,6 @@ export class PingAnRecord extends WalletRecordAdapter {
         this.noMore = !hasPage;
         answer.viewState = ViewState.succeed;
       },
-      { params: { page, pageCount }, tag: this.tag },
     );
     return answer;
   }

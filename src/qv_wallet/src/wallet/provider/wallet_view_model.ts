@@ -1,6 +1,5 @@
 import { ViewModelNet } from 'qv_common_utils/base/view_model/view_model_net';
 import { ViewState } from 'qv_common_utils/base/view_model/view_state';
-import { httpRequest } from 'qv_common_utils/http/http_utils';
 import { isJsonMap, JsonReadException } from 'qv_common_utils/utils/json_reader';
 import type { WalletInfoModelBak } from '../../model/wallet_info_model_bak';
 import type { WalletRecordModel } from '../../model/wallet_record_model';
@@ -8,11 +7,8 @@ import { WalletTypeModel } from '../../model/wallet_type_model';
 import { ABCRecord } from '../adapter/abc_record';
 import { PingAnRecord } from '../adapter/ping_an_record';
 import type { WalletRecordAdapter } from '../adapter/wallet_record_adapter';
-import {
-  takeLaunchedWalletList,
-  walletListRequest,
-  walletViewModelTag,
-} from '../../service/wallet_list_request';
+import { getWalletList } from '../../service/wallet_list_calls';
+import { walletViewModelTag } from '../../service/wallet_list_request';
 import { missingSettleType } from '../../model/codes/settle_type';
 import { noPingAnWalletCode } from '../../model/codes/wallet_error_code';
 import { hasAbcRecords, pingAnWalletName } from '../../model/codes/wallet_type';
@@ -71,8 +67,7 @@ export class WalletViewModel extends ViewModelNet<WalletInfoModelBak> {
   /** Selects the first wallet of the list; an empty list is an error, a result that is no list is empty. */
   async getWalletList(): Promise<void> {
     const selection = ++this.selection;
-    await httpRequest(
-      takeLaunchedWalletList() ?? walletListRequest(),
+    await getWalletList(
       (_code, message) => {
         if (selection === this.selection) this.setError(message);
       },

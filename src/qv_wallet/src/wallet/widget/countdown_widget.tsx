@@ -1,12 +1,10 @@
-import { postRequest } from 'qv_common_utils/http/http_utils';
 import { useCountdown } from 'qv_component_library/components/other/use_countdown';
 import { QVToast } from 'qv_component_library/components/toast/qv_toast';
-import { WalletNetUrl } from '../../service/wallet_net_url';
+import { resendVerificationCode } from '../../service/verification_code_calls';
 import styles from './countdown_widget.module.css';
 
 function resendCode(): void {
-  void postRequest(
-    WalletNetUrl.reBindingBankInfo,
+  void resendVerificationCode(
     (_code, message) => QVToast.showText(message),
     () => QVToast.showText('发送成功'),
   );
