@@ -40,45 +40,71 @@ describe('import layers', () => {
     expect(errors).toHaveLength(1);
   });
 
+  // Inside the wallet package: codes, service and route helpers below the screens, the HTTP layer
+  // behind the service, each flow's parts apart from the other flows'.
   it.each([
-    ['src/qv_wallet/src/service/wallet_confirm_calls.ts', '../wallet/utils/binding_form_rows'],
-    ['src/qv_wallet/src/model/codes/wallet_type.ts', '../../wallet/widget/home/wallet_cards'],
-    ['src/qv_wallet/src/navigation/push_wallet_route.ts', 'qv_wallet/wallet/wallet_page'],
-  ])('%s may not import the screens: %s', async (filePath, specifier) => {
-    const errors = await layerErrorsOf(filePath, specifier);
-    expect(errors).toHaveLength(1);
-    expect(errors[0]).toContain('may not import the screens above them');
-  });
-
-  it.each([
-    ['src/qv_wallet/src/wallet/adapter/abc_record.ts', 'qv_common_utils/http/http_utils'],
-    ['src/qv_wallet/src/wallet/widget/countdown_widget.tsx', 'qv_common_utils/http/http_utils'],
-    ['src/qv_wallet/src/wallet/widget/binding/use_pick_bank.ts', 'qv_common_utils/http/http_manager'],
-    ['src/qv_wallet/src/route/launch_requests.ts', 'qv_common_utils/http/early_get'],
-    ['src/qv_wallet/src/model/bank_info_model.ts', 'qv_common_utils/http/http_client'],
-  ])('%s may not send a request through %s', async (filePath, specifier) => {
-    const errors = await layerErrorsOf(filePath, specifier);
-    expect(errors).toHaveLength(1);
-    expect(errors[0]).toContain('Only the service (service/) may send requests');
-  });
-
-  it.each([
-    ['src/qv_wallet/src/wallet/widget/binding/phone_hint_dialog.tsx', '../home/wallet_cards', 'home'],
+    [
+      'src/qv_wallet/src/service/wallet_confirm_calls.ts',
+      '../wallet/utils/binding_form_rows',
+      'may not import the screens above them',
+    ],
+    [
+      'src/qv_wallet/src/model/codes/wallet_type.ts',
+      '../../wallet/widget/home/wallet_cards',
+      'may not import the screens above them',
+    ],
+    [
+      'src/qv_wallet/src/navigation/push_wallet_route.ts',
+      'qv_wallet/wallet/wallet_page',
+      'may not import the screens above them',
+    ],
+    [
+      'src/qv_wallet/src/wallet/adapter/abc_record.ts',
+      'qv_common_utils/http/http_utils',
+      'Only the service (service/) may send requests',
+    ],
+    [
+      'src/qv_wallet/src/wallet/widget/countdown_widget.tsx',
+      'qv_common_utils/http/http_utils',
+      'Only the service (service/) may send requests',
+    ],
+    [
+      'src/qv_wallet/src/wallet/widget/binding/use_pick_bank.ts',
+      'qv_common_utils/http/http_manager',
+      'Only the service (service/) may send requests',
+    ],
+    [
+      'src/qv_wallet/src/route/launch_requests.ts',
+      'qv_common_utils/http/early_get',
+      'Only the service (service/) may send requests',
+    ],
+    [
+      'src/qv_wallet/src/model/bank_info_model.ts',
+      'qv_common_utils/http/http_client',
+      'Only the service (service/) may send requests',
+    ],
+    [
+      'src/qv_wallet/src/wallet/widget/binding/phone_hint_dialog.tsx',
+      '../home/wallet_cards',
+      "Only a screen may import the home flow's parts",
+    ],
     [
       'src/qv_wallet/src/wallet/widget/home/wallet_cards.tsx',
       'qv_wallet/wallet/widget/withdrawal/withdrawal_keyboard',
-      'withdrawal',
+      "Only a screen may import the withdrawal flow's parts",
     ],
-    ['src/qv_wallet/src/wallet/widget/form/keyboard_inset.ts', '../binding/binding_dialogs', 'binding'],
+    [
+      'src/qv_wallet/src/wallet/widget/form/keyboard_inset.ts',
+      '../binding/binding_dialogs',
+      "Only a screen may import the binding flow's parts",
+    ],
     [
       'src/qv_wallet/src/wallet/widget/id_card/network_picture.tsx',
       '../../widget/certification/regulation_hint',
-      'certification',
+      "Only a screen may import the certification flow's parts",
     ],
-  ])("%s may not import %s, another flow's part", async (filePath, specifier, flow) => {
-    const errors = await layerErrorsOf(filePath, specifier);
-    expect(errors).toHaveLength(1);
-    expect(errors[0]).toContain(`Only a screen may import the ${flow} flow's parts`);
+  ])('%s may not import %s: %s', async (filePath, specifier, reason) => {
+    expect(await layerErrorsOf(filePath, specifier)).toEqual([expect.stringContaining(reason)]);
   });
 
   it.each([
