@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'preact/hooks';
+import { useId, useRef, useState } from 'preact/hooks';
 import { blurFocus } from 'toolkit/blur_focus';
 import { useModel } from 'toolkit/change_notifier/model_context';
 import { useNavigator } from 'toolkit/navigator/navigator_context';
@@ -11,6 +11,7 @@ import { ButtonNotarizeWidget } from 'qv_component_library/components/button/but
 import { QVToast } from 'qv_component_library/components/toast/qv_toast';
 import { ChangeWalletStepEvent } from '../service/event_bus/change_wallet_step_event';
 import styles from './account_verify_page.module.css';
+import { useOwnedViewModel } from 'qv_component_library/components/page_template/use_owned_view_model';
 import { OpenWalletViewModel } from './provider/open_wallet_view_model';
 import { QVVerifyProvider } from './provider/verify_provider';
 import { AccountType } from '../model/codes/account_type';
@@ -73,15 +74,13 @@ function EntryRow({ label, placeholder, value, onInput, unit }: EntryRowProps) {
 export function AccountVerifyPage() {
   const model = useModel(OpenWalletViewModel);
   const navigator = useNavigator();
-  const [provider] = useState(() => new QVVerifyProvider());
+  const provider = useOwnedViewModel(() => new QVVerifyProvider());
   const [transfer] = useState(() => model.accountType === AccountType.enterprise);
   const messageCode = useRef('');
   const [amount, setAmount] = useState('');
   const [orderNo, setOrderNo] = useState('');
   const scroll = useRef<HTMLDivElement>(null);
   const keyboardSpacer = useFieldsAboveKeyboard(scroll);
-
-  useEffect(() => () => provider.dispose(), [provider]);
 
   const lastStep = () => {
     blurFocus();

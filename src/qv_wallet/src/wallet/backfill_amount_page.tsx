@@ -1,10 +1,10 @@
+import { QVToast } from 'qv_component_library/components/toast/qv_toast';
 import { useRef, useState } from 'preact/hooks';
 import { useNotifier } from 'toolkit/change_notifier/use_notifier';
 import { blurFocus } from 'toolkit/blur_focus';
-import { useBackGuard, useNavigator, useIsInFront } from 'toolkit/navigator/navigator_context';
-import { showToast } from 'toolkit/toast/toast_service';
+import { useNavigator, useIsInFront } from 'toolkit/navigator/navigator_context';
+import { useLeaveQuestion } from '../navigation/use_leave_question';
 import { ViewState } from 'qv_common_utils/base/view_model/view_state';
-import { loadingOverlayShown } from 'qv_common_utils/http/http_loading_dialog';
 import { BackMethod } from 'qv_common_utils/platform_channel/back_method_mixin';
 import { EventBusUtils } from 'qv_common_utils/utils/event_bus_utils';
 import { ButtonNotarizeWidget } from 'qv_component_library/components/button/button_notarize_widget';
@@ -56,15 +56,10 @@ export function BackfillAmountPage({
   /** The screen's scroll view, around the content. */
   const scroll = useRef<HTMLElement | null>(null);
   const keyboardSpacer = useFieldsAboveKeyboard(scroll);
-  const askLeave = () => {
-    // The loading overlay covers the screen while the account loads and while a confirmation or a resend
-    // is under way: a question now could not be answered before the answer, which would leave it standing
-    // over the next screen.
-    if (viewModel.isSending || loadingOverlayShown()) return;
+  const askLeave = useLeaveQuestion(() => {
     blurFocus();
     askLeaveBindingConfirmation(navigator, pathwayType);
-  };
-  useBackGuard(askLeave);
+  });
 
   // The count's first second still reads "重新发送", but a code has only just been sent.
   const canResend = !countdown.counting;
@@ -79,14 +74,14 @@ export function BackfillAmountPage({
     const answer = await viewModel.resendCode();
     close();
     if (answer?.viewState !== ViewState.succeed) return;
-    showToast('发送成功');
+    QVToast.showPlain('发送成功');
     countdown.start();
   };
 
   const submit = async () => {
     blurFocus();
-    if (amount === '') return void showToast('随机金额不能为空');
-    if (pingAn && code === '') return void showToast('验证码不能为空');
+    if (amount === '') return void QVToast.showPlain('随机金额不能为空');
+    if (pingAn && code === '') return void QVToast.showPlain('验证码不能为空');
     const answer = await viewModel.submit(amount, code);
     if (answer?.viewState !== ViewState.succeed || !inFront()) return;
     if (isWalletPathway(pathwayType)) return withdrawAfterConfirmedBinding(navigator, walletType, settleType);

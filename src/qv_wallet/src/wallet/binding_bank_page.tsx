@@ -1,11 +1,14 @@
+import { bindingRefusal } from './utils/binding_check';
+import { QVToast } from 'qv_component_library/components/toast/qv_toast';
 import { Fragment } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useBlankAreaTap } from 'toolkit/blank_area_tap';
 import { blurFocus } from 'toolkit/blur_focus';
 import { useNotifier } from 'toolkit/change_notifier/use_notifier';
-import { useBackGuard, useNavigator, useIsInFront } from 'toolkit/navigator/navigator_context';
+import { useNavigator, useIsInFront } from 'toolkit/navigator/navigator_context';
+import { useOwnedViewModel } from 'qv_component_library/components/page_template/use_owned_view_model';
+import { useLeaveQuestion } from '../navigation/use_leave_question';
 import { animateScrollTop } from 'toolkit/scroll/animate_scroll';
-import { showToast } from 'toolkit/toast/toast_service';
 import { BackMethod } from 'qv_common_utils/platform_channel/back_method_mixin';
 import { ButtonNotarizeWidget } from 'qv_component_library/components/button/button_notarize_widget';
 import { QVAppbar } from 'qv_component_library/components/navbar/qv_appbar';
@@ -42,8 +45,6 @@ import { useBindingHelpAfterFailures } from './widget/binding/use_binding_help_a
 
 const scrollToEndMs = 300;
 
-const centredToast = (text: string) => void showToast(text, { position: 'center' });
-
 function createFields() {
   return {
     name: new QVTextController(),
@@ -78,7 +79,7 @@ export function BindingBankPage({ accountType, pathwayType, walletType, settleTy
   const inFront = useIsInFront();
   const variant = bindingVariant(accountType);
   const business = hasCompanyFields(accountType);
-  const [provider] = useState(() => new BindingBankProvider(accountType, walletType, settleType));
+  const provider = useOwnedViewModel(() => new BindingBankProvider(accountType, walletType, settleType));
   useNotifier(provider);
   const [fields] = useState(createFields);
   const [rows] = useState(() => bindingFormRows(accountType, walletType));
@@ -113,23 +114,18 @@ export function BindingBankPage({ accountType, pathwayType, walletType, settleTy
     return () => {
       mounted = false;
       stopScroll.current?.();
-      provider.dispose();
     };
   }, [provider, fields, business]);
 
-  const askLeave = () => {
-    // The loading overlay covers the screen while the binding is under way: a question now could not be
-    // answered before the answer, which would leave it standing over the screen that comes next.
-    if (provider.isSubmitting) return;
+  const askLeave = useLeaveQuestion(() => {
     blurFocus();
     showLeaveBindingDialog(navigator, () => BackMethod.back(navigator));
-  };
-  useBackGuard(askLeave);
+  });
 
   const idCardChosen = bindingCertificateList.codeAt(provider.certificateType) === CertificateType.idCard;
 
   const chooseCertificateType = () => {
-    if (provider.isBound) return centredToast('已认证, 不可修改');
+    if (provider.isBound) return QVToast.showPlain('已认证, 不可修改', { inCenter: true });
     if (pathwayType === PathwayType.lockedCertificate) return;
     blurFocus();
     showCertificateTypeDialog(
@@ -193,17 +189,20 @@ export function BindingBankPage({ accountType, pathwayType, walletType, settleTy
   const next = () => {
     if (provider.isSubmitting) return;
     blurFocus();
-    if (isPingAnWallet(walletType) && !provider.isAgree) {
-      scrollToEnd();
-      return centredToast('请同意服务协议与隐私政策');
-    }
     const required = [fields.name, fields.idnum, fields.phone, fields.accountNo];
     if (business) required.push(fields.creditCode, fields.companyName);
-    if (required.some((controller) => controller.text === '')) return centredToast('请正确填写信息');
-    if (idCardChosen && idExpression && !idExpression.test(fields.idnum.text)) {
-      return centredToast('请输入正确的身份证号');
+    const refusal = bindingRefusal({
+      agreement: isPingAnWallet(walletType)
+        ? { agreed: provider.isAgree, refusal: '请同意服务协议与隐私政策' }
+        : null,
+      required: required.map((controller) => controller.text),
+      idCard: idCardChosen && idExpression ? { text: fields.idnum.text, expression: idExpression } : null,
+      bankChosen: provider.bankInfo !== null,
+    });
+    if (refusal) {
+      if (refusal.unagreed) scrollToEnd();
+      return QVToast.showPlain(refusal.toast, { inCenter: true });
     }
-    if (!provider.bankInfo) return centredToast('请选择开户行');
     provider.accountName = fields.name.text;
     provider.idnum = fields.idnum.text;
     provider.phone = fields.phone.text;

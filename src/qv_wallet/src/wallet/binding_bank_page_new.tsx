@@ -1,7 +1,8 @@
+import { bindingRefusal } from './utils/binding_check';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { blurFocus } from 'toolkit/blur_focus';
 import { useModel } from 'toolkit/change_notifier/model_context';
-import { useNavigator } from 'toolkit/navigator/navigator_context';
+import { useIsInFront, useNavigator } from 'toolkit/navigator/navigator_context';
 import { BackMethod } from 'qv_common_utils/platform_channel/back_method_mixin';
 import { EventBusUtils } from 'qv_common_utils/utils/event_bus_utils';
 import { ButtonBorderWidget } from 'qv_component_library/components/button/button_border_widget';
@@ -54,11 +55,11 @@ function PhoneLabel({ onHintTap }: { onHintTap: () => void }) {
 export function BindBankPageNew() {
   const model = useModel(OpenWalletViewModel);
   const navigator = useNavigator();
+  const inFront = useIsInFront();
   const [fields] = useState(() => ({ accountNo: new QVTextController(), phone: new QVTextController() }));
   const [isAgree, setAgree] = useState(false);
   const noteRefusal = useBindingHelpAfterFailures(navigator);
   const afterKeyboardCloses = useAfterKeyboardCloses();
-  const mounted = useRef(true);
   const scroll = useRef<HTMLDivElement>(null);
   const keyboardSpacer = useFieldsAboveKeyboard(scroll);
 
@@ -70,9 +71,6 @@ export function BindBankPageNew() {
     ] as const) {
       if (text !== null && text !== '') controller.text = text;
     }
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const chooseBank = async () => {
@@ -96,15 +94,19 @@ export function BindBankPageNew() {
     model.accountNo = fields.accountNo.text;
     model.phone = fields.phone.text;
     const accepted = await model.submitVerify();
-    if (!mounted.current) return;
+    if (!inFront()) return;
     if (accepted) return EventBusUtils.fire(new ChangeWalletStepEvent(OpenWalletStep.accountVerify));
     noteRefusal();
   };
 
   const check = () => {
-    if (!isAgree) return QVToast.showText('绑卡需勾选并同意协议');
-    if (fields.accountNo.text === '') return QVToast.showText('请正确填写信息');
-    if (!model.bankInfo) return QVToast.showText('请选择开户行');
+    const refusal = bindingRefusal({
+      agreement: { agreed: isAgree, refusal: '绑卡需勾选并同意协议' },
+      required: [fields.accountNo.text],
+      idCard: null,
+      bankChosen: model.bankInfo !== null,
+    });
+    if (refusal) return QVToast.showText(refusal.toast);
     model.settleBank(fields.accountNo.text);
     showBindConfirmDialog(navigator, () => void submit());
   };

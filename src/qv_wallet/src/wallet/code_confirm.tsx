@@ -1,6 +1,8 @@
-import { useRef, useState } from 'preact/hooks';
-import { useBackGuard, useNavigator, useIsInFront } from 'toolkit/navigator/navigator_context';
-import { showToast } from 'toolkit/toast/toast_service';
+import { QVToast } from 'qv_component_library/components/toast/qv_toast';
+import { useState } from 'preact/hooks';
+import { useNavigator, useIsInFront } from 'toolkit/navigator/navigator_context';
+import { OneAtATime } from './provider/one_at_a_time';
+import { useLeaveQuestion } from '../navigation/use_leave_question';
 import { ViewState } from 'qv_common_utils/base/view_model/view_state';
 import { closeModule } from 'qv_common_utils/platform_channel/back_method_mixin';
 import { ButtonNotarizeWidget } from 'qv_component_library/components/button/button_notarize_widget';
@@ -19,11 +21,6 @@ import {
 
 const resendSeconds = 120;
 
-/** A message of the back-end in the middle of the screen; a cancelled request brings none. */
-const centredToast = (text: string) => {
-  if (text !== '') showToast(text, { position: 'center' });
-};
-
 /**
  * "输入验证码": confirms a submitted card binding with the SMS code the bank sent to the reserved phone,
  * and sends the code again once the countdown is over. A confirmed binding goes on to the withdrawal on
@@ -35,28 +32,23 @@ export function CodeConfirm({ phone, pathwayType, walletType, settleType }: Code
   // The code was sent just before this screen opened.
   const countdown = useCountdown(resendSeconds);
   const [smsCode, setSmsCode] = useState('');
-  const submitting = useRef(false);
+  const [submissions] = useState(() => new OneAtATime());
 
-  const askLeave = () => {
-    // The loading overlay covers the screen while the code is being checked: a question now could not
-    // be answered before the answer, which would leave it standing over the screen that comes next.
-    if (!submitting.current) askLeaveBindingConfirmation(navigator, pathwayType);
-  };
-  useBackGuard(askLeave);
+  const askLeave = useLeaveQuestion(() => askLeaveBindingConfirmation(navigator, pathwayType));
 
   const resend = async () => {
     if (countdown.counting) return;
     countdown.start();
     const answer = await resendBindingCode(walletType, settleType);
-    centredToast(answer.viewState === ViewState.succeed ? '发送成功' : answer.message);
+    QVToast.showPlain(answer.viewState === ViewState.succeed ? '发送成功' : answer.message, {
+      inCenter: true,
+    });
   };
 
   const submit = async () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    const answer = await submitBindingCode(walletType, smsCode, settleType);
-    submitting.current = false;
-    if (answer.viewState !== ViewState.succeed) return centredToast(answer.message);
+    const answer = await submissions.send(() => submitBindingCode(walletType, smsCode, settleType));
+    if (answer === null) return;
+    if (answer.viewState !== ViewState.succeed) return QVToast.showPlain(answer.message, { inCenter: true });
     // Only while this screen is still the one in front.
     if (!inFront()) return;
     if (isWalletPathway(pathwayType)) withdrawAfterConfirmedBinding(navigator, walletType, settleType);

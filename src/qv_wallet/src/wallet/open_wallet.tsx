@@ -2,8 +2,8 @@ import type { ComponentType } from 'preact';
 import { useEffect, useMemo, useRef } from 'preact/hooks';
 import hintIcon from '../../assets/images/icon_hint_circle.svg';
 import { blurFocus } from 'toolkit/blur_focus';
-import { useBackGuard, useNavigator } from 'toolkit/navigator/navigator_context';
-import { loadingOverlayShown } from 'qv_common_utils/http/http_loading_dialog';
+import { useNavigator } from 'toolkit/navigator/navigator_context';
+import { useLeaveQuestion } from '../navigation/use_leave_question';
 import { BackMethod } from 'qv_common_utils/platform_channel/back_method_mixin';
 import { EventBusUtils } from 'qv_common_utils/utils/event_bus_utils';
 import { showCupertinoDialog } from 'qv_component_library/components/dialog/show_cupertino_dialog';
@@ -95,10 +95,7 @@ export function OpenWallet({ accountType }: OpenWalletArguments) {
   }, [viewModel]);
 
   const leave = () => BackMethod.back(navigator);
-  const askLeave = () => {
-    // While a step's submission is under way its loading overlay covers the flow: a question now could
-    // not be answered before the answer, which would leave it standing over the step that comes next.
-    if (loadingOverlayShown()) return;
+  const askLeave = useLeaveQuestion(() => {
     blurFocus();
     const step = viewModel.step;
     if (step === OpenWalletStep.identity) {
@@ -114,8 +111,7 @@ export function OpenWallet({ accountType }: OpenWalletArguments) {
     } else {
       leave();
     }
-  };
-  useBackGuard(askLeave);
+  });
 
   return (
     <QVViewModelState

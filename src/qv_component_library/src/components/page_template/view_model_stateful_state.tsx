@@ -1,11 +1,12 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import { ModelProvider } from 'toolkit/change_notifier/model_context';
 import { useNotifier } from 'toolkit/change_notifier/use_notifier';
 import { debugPrint } from 'toolkit/debug_print';
 import { ViewState } from 'qv_common_utils/base/view_model/view_state';
 import type { ViewModelNet } from 'qv_common_utils/base/view_model/view_model_net';
 import { errorMessage } from 'toolkit/error_message';
+import { useOwnedViewModel } from './use_owned_view_model';
 
 /** A load of a view model that threw instead of setting an error state. */
 export function reportLoadFailure(viewModel: ViewModelNet<unknown>, error: unknown): void {
@@ -24,7 +25,7 @@ export function useViewModelState<VM extends ViewModelNet<unknown>>(
   const mounted = useRef(true);
   const completed = useRef(onCompleted);
   completed.current = onCompleted;
-  const [viewModel] = useState(() => {
+  const viewModel = useOwnedViewModel(() => {
     const created = createViewModel();
     void created
       .initData()
@@ -38,9 +39,8 @@ export function useViewModelState<VM extends ViewModelNet<unknown>>(
     mounted.current = true;
     return () => {
       mounted.current = false;
-      viewModel.dispose();
     };
-  }, [viewModel]);
+  }, []);
   return viewModel;
 }
 

@@ -15,4 +15,10 @@ export const QVToast = {
     if (text === '') return;
     showToast(text, { position: inCenter ? 'center' : 'bottom', durationMs: durationSeconds(text) * 1000 });
   },
+
+  /** The toast for its usual 2 s, whatever the text's length; nothing for an empty text. */
+  showPlain(text: string, { inCenter = false }: { inCenter?: boolean } = {}): void {
+    if (text === '') return;
+    showToast(text, { position: inCenter ? 'center' : 'bottom' });
+  },
 };

@@ -1,7 +1,7 @@
+import { QVToast } from 'qv_component_library/components/toast/qv_toast';
 import { ViewModelNet } from 'qv_common_utils/base/view_model/view_model_net';
 import { ViewState } from 'qv_common_utils/base/view_model/view_state';
 import type { HttpBaseData } from 'qv_common_utils/http/http_base_data';
-import { showToast } from 'toolkit/toast/toast_service';
 import { getAbcBindBankData, getBindingBankInfo } from '../../service/wallet_binding_calls';
 import { WalletNetService } from '../../service/wallet_net_service';
 import { missingSettleType } from '../../model/codes/settle_type';
@@ -23,11 +23,6 @@ function boundAccount(
 ): BoundAccount | null {
   if (!bankName && !accountNo && !phone) return null;
   return { bankName: bankName ?? '', accountNo: accountNo ?? '', phone: phone ?? '' };
-}
-
-/** A back-end message as a toast; a cancelled request brings none. */
-function toastMessage(message: string): void {
-  if (message !== '') showToast(message);
 }
 
 /**
@@ -66,7 +61,7 @@ export class BackfillAmountProvider extends ViewModelNet<BoundAccount> {
     const { answer, account } = loaded;
     if (answer.viewState !== ViewState.succeed) {
       this.setError(answer.message);
-      return toastMessage(answer.message);
+      return QVToast.showPlain(answer.message);
     }
     if (account === null) return this.setError('');
     this.model = account;
@@ -92,7 +87,7 @@ export class BackfillAmountProvider extends ViewModelNet<BoundAccount> {
 
   private async send(request: () => Promise<HttpBaseData<unknown>>): Promise<HttpBaseData<unknown> | null> {
     const answer = await this.requests.send(request);
-    if (answer && answer.viewState !== ViewState.succeed) toastMessage(answer.message);
+    if (answer && answer.viewState !== ViewState.succeed) QVToast.showPlain(answer.message);
     return answer;
   }
 

@@ -1,7 +1,7 @@
+import { QVToast } from 'qv_component_library/components/toast/qv_toast';
 import { ViewState } from 'qv_common_utils/base/view_model/view_state';
 import { ViewStateModel } from 'qv_common_utils/base/view_model/view_state_model';
 import type { JsonMap } from 'qv_common_utils/utils/json_reader';
-import { showToast } from 'toolkit/toast/toast_service';
 import { AbcBindBankInfoModel } from '../../model/abc_bind_bank_info_model';
 import { AbcSubmitBankInfoModel } from '../../model/abc_submit_bank_info_model';
 import { BankInfoModel } from '../../model/bank_info_model';
@@ -159,7 +159,7 @@ export class BindingBankProvider extends ViewStateModel {
     return this.submissions.submit(() => {
       const body = this.getParam();
       return isPingAnWallet(this.walletType) ? submitBindingBankInfo(body) : abcBindBank(body);
-    }, showToast);
+    }, QVToast.showPlain);
   }
 
   /** The body of the binding: by account type for Ping An; ABC's with the settlement type. */

@@ -10,6 +10,7 @@ import { PingAnRecord } from '../adapter/ping_an_record';
 import type { WalletRecordAdapter } from '../adapter/wallet_record_adapter';
 import { compareMoney, moneyDecimal, yuanDecimal } from '../utils/money_decimal';
 import { isPingAnWallet } from '../../model/codes/wallet_type';
+import { OneAtATime } from './one_at_a_time';
 
 /** Why an amount cannot be withdrawn, in the order the checks run. */
 export type AmountProblem = 'belowMinimum' | 'aboveMaximum' | 'aboveBalance';
@@ -29,7 +30,7 @@ const unbindFailed = '解绑失败，请联系客服';
 export class WithdrawalPageProvider extends ViewModelNet<WalletInfoModelBak> {
   /** Set on the first fetch. */
   recordAdapter: WalletRecordAdapter | null = null;
-  private requestInFlight = false;
+  private readonly requests = new OneAtATime();
   private cardUnbound = false;
 
   constructor(
@@ -116,23 +117,19 @@ export class WithdrawalPageProvider extends ViewModelNet<WalletInfoModelBak> {
     request: () => Promise<HttpBaseData<unknown>> | null,
     onSucceed?: () => void,
   ): Promise<boolean> {
-    if (this.requestInFlight || this.cardUnbound) return false;
+    if (this.requests.isUnderWay || this.cardUnbound) return false;
     const pending = request();
     if (pending === null) {
       QVToast.showText(fallback);
       return false;
     }
-    this.requestInFlight = true;
-    try {
-      const answer = await pending;
-      if (answer.viewState === ViewState.succeed) {
-        onSucceed?.();
-        return true;
-      }
-      QVToast.showText(answer.message || fallback);
-      return false;
-    } finally {
-      this.requestInFlight = false;
+    const answer = await this.requests.send(() => pending);
+    if (answer === null) return false;
+    if (answer.viewState === ViewState.succeed) {
+      onSucceed?.();
+      return true;
     }
+    QVToast.showText(answer.message || fallback);
+    return false;
   }
 }
