@@ -8,6 +8,7 @@ import { BankListModel } from '../model/bank_list_model';
 import { VerifyInfoModel } from '../model/verify_info_model';
 import { WalletApproveInfoModel } from '../model/wallet_approve_info_model';
 import { bankListSupportType } from '../model/codes/support_type';
+import { AbcValidationKind } from '../model/codes/validation_type';
 import { WalletNetUrl } from './wallet_net_url';
 import { postUnderOverlay } from './post_under_overlay';
 import { answer, record, succeed, succeedWith, typed } from './wallet_call_answer';
@@ -101,7 +102,11 @@ export class WalletNetService {
 
   /** Confirms an ABC binding with the backfilled amount (type "2"). */
   static getValidationConfirm(value: string, settleType: number): Promise<HttpBaseData<unknown>> {
-    return postUnderOverlay(WalletNetUrl.abcBindingSubmit, { type: '2', value, settleType });
+    return postUnderOverlay(WalletNetUrl.abcBindingSubmit, {
+      type: AbcValidationKind.backfillAmount,
+      value,
+      settleType,
+    });
   }
 
   static sendCodeConfirm(settleType: number): Promise<HttpBaseData<unknown>> {

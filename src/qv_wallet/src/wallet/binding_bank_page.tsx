@@ -89,7 +89,6 @@ export function BindingBankPage({ accountType, pathwayType, walletType, settleTy
   const keyboard = useBindingKeyboard(scroll);
   const noteRefusal = useBindingHelpAfterFailures(navigator);
   const stopScroll = useRef<(() => void) | null>(null);
-  // Navigation after an answer only while this screen is still the one in front.
 
   useEffect(() => {
     let mounted = true;

@@ -49,7 +49,6 @@ export function CodeConfirm({ phone, pathwayType, walletType, settleType }: Code
     const answer = await submissions.send(() => submitBindingCode(walletType, smsCode, settleType));
     if (answer === null) return;
     if (answer.viewState !== ViewState.succeed) return QVToast.showPlain(answer.message, { inCenter: true });
-    // Only while this screen is still the one in front.
     if (!inFront()) return;
     if (isWalletPathway(pathwayType)) withdrawAfterConfirmedBinding(navigator, walletType, settleType);
     else closeModule();

@@ -14,6 +14,7 @@ import type { IdCardSide } from '../service/wallet_channel_extension';
 import styles from './identity_approve_page.module.css';
 import { OpenWalletViewModel } from './provider/open_wallet_view_model';
 import { AccountType } from '../model/codes/account_type';
+import { OpenWalletStep } from './utils/open_wallet_step';
 import { BindingExpressions, certificateCharacter } from './utils/binding_expressions';
 import { hasCompanyFields } from './utils/binding_variant';
 import { identityRefusal } from './utils/identity_check';
@@ -170,7 +171,7 @@ export function IdentityApprovePage() {
     }
     const { front, back } = latestPhotos.current;
     if (await viewModel.verifyIdInfo(back?.idcardImgUrl ?? null, front?.idcardImgUrl ?? null)) {
-      EventBusUtils.fire(new ChangeWalletStepEvent(1));
+      EventBusUtils.fire(new ChangeWalletStepEvent(OpenWalletStep.binding));
     }
   };
 

@@ -56,7 +56,6 @@ export function WithdrawalPage({ walletType, settleType }: WithdrawalArguments) 
     () => later(() => input.current?.focus(), 500),
   );
   useNotifier(viewModel);
-  // Navigation after an answer only while this screen is still the one in front.
 
   const withdraw = async (amount: string) => {
     if (!(await viewModel.getSaveWithdrawals(viewModel.model.id, amount))) return;

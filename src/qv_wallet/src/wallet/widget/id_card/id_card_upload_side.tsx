@@ -35,7 +35,7 @@ function Frame({ frame, children }: { frame: string; children: ComponentChildren
 const sample = (side: IdCardSide) => (side === 'front' ? frontSample : backSample);
 
 /** No photo yet: the sample picture under the camera button. */
-function UploadImageNorWidget({
+function UploadImageNormalWidget({
   side,
   uploadLabel,
   onUpload,
@@ -51,7 +51,7 @@ function UploadImageNorWidget({
 }
 
 /** The last recognition brought a message: the accepted photo (or the sample) under it. */
-function UploadImageFialWidget({
+function UploadImageFailWidget({
   side,
   photo,
   message,
@@ -117,7 +117,7 @@ export function IdCardUploadSide({
   const photo = useMemo(() => (value.data.length > 0 ? photoDataUrl(value.data) : null), [value.data]);
   if (value.message !== '') {
     return (
-      <UploadImageFialWidget
+      <UploadImageFailWidget
         side={side}
         photo={photo}
         message={value.message}
@@ -129,5 +129,5 @@ export function IdCardUploadSide({
   if (photo !== null) {
     return <UploadImageSucceedWidget photo={photo} onUpload={onUpload} onUnreadable={onUnreadable} />;
   }
-  return <UploadImageNorWidget side={side} uploadLabel={uploadLabel} onUpload={onUpload} />;
+  return <UploadImageNormalWidget side={side} uploadLabel={uploadLabel} onUpload={onUpload} />;
 }
