@@ -1,6 +1,4 @@
-import { bindingRefusal } from './utils/binding_check';
 import { QVToast } from 'qv_component_library/components/toast/qv_toast';
-import { Fragment } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useBlankAreaTap } from 'toolkit/blank_area_tap';
 import { blurFocus } from 'toolkit/blur_focus';
@@ -20,54 +18,22 @@ import { BindingBankProvider } from './provider/binding_bank_provider';
 import { AccountType } from '../model/codes/account_type';
 import { BackfillPageType } from '../model/codes/backfill_page_type';
 import { BindingExpressions } from './utils/binding_expressions';
-import { bindingFormRows, type BindingFormRow } from './utils/binding_form_rows';
+import { bindingFormRows } from './utils/binding_form_rows';
 import { bindingVariant, hasCompanyFields } from './utils/binding_variant';
 import { bindingCertificateList } from './utils/certificate_pick_list';
 import { CertificateType } from '../model/codes/certificate_type';
 import { PathwayType } from '../model/codes/pathway_type';
 import { isPingAnWallet } from '../model/codes/wallet_type';
-import { BankAccountTypeRow } from './widget/binding/bank_account_type_row';
-import {
-  bankAccountField,
-  companyNameField,
-  creditCodeField,
-  reservedPhoneField,
-} from './widget/binding/binding_form_fields';
-import { BindingCertificateBlock } from './widget/binding/binding_certificate_block';
 import { showBindConfirmDialog, showLeaveBindingDialog } from './widget/binding/binding_dialogs';
 import { useBindingKeyboard } from './widget/form/binding_keyboard';
 import { showCertificateTypeDialog } from './widget/dialog_select_type';
-import { FormArrowRow } from './widget/form/form_arrow_row';
-import { PingAnAgreementRow } from './widget/binding/ping_an_agreement_row';
 import { showPhoneHintDialog } from './widget/binding/phone_hint_dialog';
-import { QVTextController, TextFieldContainer } from './widget/text_field_container';
 import { useBindingHelpAfterFailures } from './widget/binding/use_binding_help_after_failures';
+import { BindingFormRow } from './widget/binding/binding_form_row';
+import { useBindingPrefill } from './widget/binding/use_binding_prefill';
+import { bindingRefusal } from './utils/binding_check';
 
 const scrollToEndMs = 300;
-
-function createFields() {
-  return {
-    name: new QVTextController(),
-    idnum: new QVTextController(),
-    phone: new QVTextController(),
-    accountNo: new QVTextController(),
-    companyName: new QVTextController(),
-    creditCode: new QVTextController(),
-  };
-}
-
-/**
- * Writes a stored value into a field, and true when it did. A field the user has typed into while the
- * binding on file was on its way keeps the typed text, unless the stored value is locked in (`locked`).
- * A masked value is emptied when the field first takes the focus (`clearOnFocus`).
- */
-function prefill(controller: QVTextController, text: string, clearOnFocus: boolean, locked = false): boolean {
-  const editing = controller.editingController;
-  if (!editing || (!locked && editing.text !== '')) return false;
-  editing.text = text;
-  if (clearOnFocus) controller.setFirstClear();
-  return true;
-}
 
 /**
  * "绑定银行卡": the form of the bank account to bind to the wallet, filled first from the binding on
@@ -81,40 +47,16 @@ export function BindingBankPage({ accountType, pathwayType, walletType, settleTy
   const business = hasCompanyFields(accountType);
   const provider = useOwnedViewModel(() => new BindingBankProvider(accountType, walletType, settleType));
   useNotifier(provider);
-  const [fields] = useState(createFields);
   const [rows] = useState(() => bindingFormRows(accountType, walletType));
   /** Off while a masked stored number is shown. */
   const [idExpression, setIdExpression] = useState<RegExp | undefined>(BindingExpressions.idCard);
+  const fields = useBindingPrefill(provider, business, () => setIdExpression(undefined));
   const scroll = useRef<HTMLDivElement>(null);
   const keyboard = useBindingKeyboard(scroll);
   const noteRefusal = useBindingHelpAfterFailures(navigator);
   const stopScroll = useRef<(() => void) | null>(null);
 
-  useEffect(() => {
-    let mounted = true;
-    void provider.getBindingBankInfo().then((found) => {
-      if (!mounted || !found) return;
-      const identityLocked = provider.isBound;
-      const companyLocked = identityLocked && business;
-      prefill(fields.name, provider.accountName, false, identityLocked);
-      if (prefill(fields.idnum, provider.idnum, true, identityLocked)) setIdExpression(undefined);
-      prefill(fields.accountNo, provider.accountNo, true);
-      if (prefill(fields.phone, provider.phone, true)) fields.phone.setInputFormat(undefined);
-      prefill(fields.companyName, provider.companyName, false, companyLocked);
-      prefill(fields.creditCode, provider.companyCreditCode, true, companyLocked);
-      if (!identityLocked) return;
-      fields.name.setEnabled();
-      fields.idnum.setEnabled();
-      if (business) {
-        fields.companyName.setEnabled();
-        fields.creditCode.setEnabled();
-      }
-    });
-    return () => {
-      mounted = false;
-      stopScroll.current?.();
-    };
-  }, [provider, fields, business]);
+  useEffect(() => () => stopScroll.current?.(), []);
 
   const askLeave = useLeaveQuestion(() => {
     blurFocus();
@@ -216,117 +158,25 @@ export function BindingBankPage({ accountType, pathwayType, walletType, settleTy
 
   const blankAreaTap = useBlankAreaTap(blurFocus);
 
-  const { labelWidth } = variant;
-  const row = (kind: BindingFormRow) => {
-    switch (kind) {
-      case 'name':
-        return (
-          <TextFieldContainer
-            label={variant.nameLabel}
-            labelWidth={labelWidth}
-            controller={fields.name}
-            hintText="请输入姓名"
-            emptyMessage="请输入姓名"
-            maxLength={12}
-          />
-        );
-      case 'certificate':
-        return (
-          <BindingCertificateBlock
-            typeLabel={variant.certificateTypeLabel}
-            numberLabel={variant.certificateNumberLabel}
-            labelWidth={labelWidth}
-            typeName={provider.certificateTypeNames[provider.certificateType] ?? ''}
-            controller={fields.idnum}
-            regExp={idCardChosen && !provider.isBound ? idExpression : undefined}
-            onTypeTap={chooseCertificateType}
-            onFirstClear={() => setIdExpression(BindingExpressions.idCard)}
-          />
-        );
-      case 'companyName':
-        return (
-          <TextFieldContainer
-            label="企业全称"
-            labelWidth={labelWidth}
-            controller={fields.companyName}
-            {...companyNameField}
-            onFocusPosition={keyboard.onFocusPosition}
-          />
-        );
-      case 'creditCode':
-        return (
-          <TextFieldContainer
-            label="统一社会信用代码"
-            labelWidth={labelWidth}
-            controller={fields.creditCode}
-            {...creditCodeField}
-            onFocusPosition={keyboard.onFocusPosition}
-          />
-        );
-      case 'bankAccountType':
-        return (
-          <BankAccountTypeRow
-            labelWidth={labelWidth}
-            position={provider.bankAccountType}
-            onChoose={(position) => (provider.bankAccountType = position)}
-          />
-        );
-      case 'accountNo':
-        return (
-          <TextFieldContainer
-            label="银行账户"
-            labelWidth={labelWidth}
-            controller={fields.accountNo}
-            {...bankAccountField}
-            onChanged={(text) => void provider.searchBank(text)}
-            onFocusPosition={keyboard.onFocusPosition}
-          />
-        );
-      case 'bank':
-        return (
-          <FormArrowRow
-            label="开户行"
-            labelWidth={labelWidth}
-            value={provider.bankName}
-            placeholder="请选择开户行"
-            maxLines={2}
-            note={provider.bankName === '' ? '请选择开户行' : undefined}
-            onTap={() => void chooseBank()}
-          />
-        );
-      case 'phone':
-        return (
-          <TextFieldContainer
-            label="银行预留手机号"
-            labelWidth={labelWidth}
-            controller={fields.phone}
-            showHintIcon
-            onHintTap={() => showPhoneHintDialog(navigator)}
-            {...reservedPhoneField}
-            onFirstClear={() => fields.phone.setInputFormat(BindingExpressions.phone)}
-            onFocusPosition={keyboard.onFocusPosition}
-          />
-        );
-      case 'agreement':
-        return (
-          <div class={styles.agreement}>
-            <p class={styles.free}>绑定银行卡不产生任何费用</p>
-            <PingAnAgreementRow
-              isAgree={provider.isAgree}
-              onToggle={() => (provider.isAgree = !provider.isAgree)}
-            />
-          </div>
-        );
-    }
-  };
-
   return (
     <div class="qv-page">
       <QVAppbar title={variant.title} onBack={askLeave} />
       <main class={`qv-page-body ${styles.content}`} {...blankAreaTap}>
         <div ref={scroll} class={styles.form}>
           {rows.map((kind) => (
-            <Fragment key={kind}>{row(kind)}</Fragment>
+            <BindingFormRow
+              key={kind}
+              kind={kind}
+              variant={variant}
+              fields={fields}
+              provider={provider}
+              idExpression={idCardChosen && !provider.isBound ? idExpression : undefined}
+              onCertificateTypeTap={chooseCertificateType}
+              onNumberFirstClear={() => setIdExpression(BindingExpressions.idCard)}
+              onBankTap={() => void chooseBank()}
+              onPhoneHintTap={() => showPhoneHintDialog(navigator)}
+              onFocusPosition={keyboard.onFocusPosition}
+            />
           ))}
           <div aria-hidden="true" style={{ height: `${keyboard.spacer}px` }} />
         </div>

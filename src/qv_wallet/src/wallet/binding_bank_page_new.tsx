@@ -1,4 +1,3 @@
-import { bindingRefusal } from './utils/binding_check';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { blurFocus } from 'toolkit/blur_focus';
 import { useModel } from 'toolkit/change_notifier/model_context';
@@ -31,6 +30,7 @@ import { QVTextController, TextFieldContainerNew } from './widget/text_field_con
 import { useFieldsAboveKeyboard } from './widget/form/fields_above_keyboard';
 import { useAfterKeyboardCloses } from './widget/form/use_after_keyboard_closes';
 import { useBindingHelpAfterFailures } from './widget/binding/use_binding_help_after_failures';
+import { bindingRefusal } from './utils/binding_check';
 
 /** The phone field's label: the required mark and the help icon, and the note that binding is free. */
 function PhoneLabel({ onHintTap }: { onHintTap: () => void }) {

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import { blurFocus } from 'toolkit/blur_focus';
 import { useModel } from 'toolkit/change_notifier/model_context';
 import { useNavigator } from 'toolkit/navigator/navigator_context';
@@ -10,7 +10,6 @@ import { showCupertinoDialog } from 'qv_component_library/components/dialog/show
 import { QVToast } from 'qv_component_library/components/toast/qv_toast';
 import { ChangeWalletStepEvent } from '../service/event_bus/change_wallet_step_event';
 import { QVWalletInfo } from '../service/qv_wallet_info';
-import type { IdCardSide } from '../service/wallet_channel_extension';
 import styles from './identity_approve_page.module.css';
 import { OpenWalletViewModel } from './provider/open_wallet_view_model';
 import { AccountType } from '../model/codes/account_type';
@@ -18,12 +17,6 @@ import { OpenWalletStep } from './utils/open_wallet_step';
 import { BindingExpressions, certificateCharacter } from './utils/binding_expressions';
 import { hasCompanyFields } from './utils/binding_variant';
 import { identityRefusal } from './utils/identity_check';
-import {
-  identityPhotoOutcome,
-  noIdentityPhotos,
-  unreadablePhoto,
-  type IdentityPhotos,
-} from './utils/identity_photos';
 import { AccountTypeChoiceCard, personalTaxNote } from './widget/certification/account_type_choice_card';
 import { BlueBandTop } from './widget/form/blue_band_top';
 import { BottomButtonBar } from './widget/form/bottom_button_bar';
@@ -39,7 +32,8 @@ import { showSelectListSheet } from './widget/form/select_list_sheet';
 import { QVTextController, TextFieldContainerNew } from './widget/text_field_container_new';
 import { useFieldsAboveKeyboard } from './widget/form/fields_above_keyboard';
 import { useAfterKeyboardCloses } from './widget/form/use_after_keyboard_closes';
-import { useIdCardRecognition } from './widget/id_card/use_id_card_recognition';
+import { useIdentityFields } from './widget/certification/use_identity_fields';
+import { useIdentityPhotos } from './widget/certification/use_identity_photos';
 
 const certificateFormatters = [new FilteringTextInputFormatter(certificateCharacter)];
 
@@ -63,15 +57,6 @@ function identityLabels(accountType: number) {
 
 const checked = (controller: QVTextController) => ({ text: controller.text, isError: controller.isError });
 
-function createFields() {
-  return {
-    name: new QVTextController(),
-    number: new QVTextController(),
-    companyName: new QVTextController(),
-    creditCode: new QVTextController(),
-  };
-}
-
 /**
  * "身份验证", the opening flow's first page: the account type, the holder's certificate and, for a
  * person with an ID card, the photos of both sides that the host recognises. After its checks and a
@@ -80,11 +65,7 @@ function createFields() {
 export function IdentityApprovePage() {
   const navigator = useNavigator();
   const viewModel = useModel(OpenWalletViewModel);
-  const [fields] = useState(createFields);
-  const [photos, setPhotos] = useState<IdentityPhotos>(noIdentityPhotos);
-  // A recognition answers later; it is judged against the holders as they are by then.
-  const latestPhotos = useRef(photos);
-  latestPhotos.current = photos;
+  const fields = useIdentityFields(viewModel);
   const afterKeyboardCloses = useAfterKeyboardCloses();
   const scroll = useRef<HTMLDivElement>(null);
   const keyboardSpacer = useFieldsAboveKeyboard(scroll);
@@ -95,17 +76,6 @@ export function IdentityApprovePage() {
   // The number's check follows the certificate type shown: only an ID card number has a fixed form.
   const numberExpression = idCardChosen ? BindingExpressions.openingIdCard : undefined;
 
-  useEffect(() => {
-    const stored = viewModel.model;
-    if (stored.accountName !== null) fields.name.text = stored.accountName;
-    if (stored.idnum !== null) fields.number.text = stored.idnum;
-  }, [viewModel, fields]);
-
-  const keepPhotos = (next: IdentityPhotos) => {
-    latestPhotos.current = next;
-    setPhotos(next);
-  };
-
   const showHintDialog = (message: string) =>
     showCupertinoDialog(navigator, {
       content: message,
@@ -113,6 +83,7 @@ export function IdentityApprovePage() {
       confirmText: '知道了',
       barrierDismissible: false,
     });
+  const { photos, latest, takePhoto, photoUnreadable } = useIdentityPhotos(fields, showHintDialog);
 
   const changeAccountType = () => {
     if (QVWalletInfo.intoLibraryType === 0) return;
@@ -136,40 +107,14 @@ export function IdentityApprovePage() {
     });
   };
 
-  const recognise = useIdCardRecognition((side, answer) => {
-    const outcome = identityPhotoOutcome(latestPhotos.current, side, answer, {
-      name: fields.name.text,
-      number: fields.number.text,
-    });
-    keepPhotos(outcome.photos);
-    if (outcome.name !== null) {
-      fields.name.text = outcome.name;
-      fields.name.setErrorStatus();
-    }
-    if (outcome.number !== null) {
-      fields.number.text = outcome.number;
-      fields.number.setErrorStatus();
-    }
-    if (outcome.notice !== null) showHintDialog(outcome.notice);
-  });
-  const takePhoto = (side: IdCardSide) => {
-    blurFocus();
-    recognise(side);
-  };
-
-  const photoUnreadable = (side: IdCardSide) => {
-    const record = latestPhotos.current[side];
-    if (record?.resState) keepPhotos({ ...latestPhotos.current, [side]: unreadablePhoto(record) });
-  };
-
-  const _saveInfo = async () => {
+  const saveInfo = async () => {
     viewModel.accountName = fields.name.text;
     viewModel.idnum = fields.number.text;
     if (hasCompanyFields(viewModel.accountType)) {
       viewModel.companyCreditCode = fields.creditCode.text;
       viewModel.companyName = fields.companyName.text;
     }
-    const { front, back } = latestPhotos.current;
+    const { front, back } = latest();
     if (await viewModel.verifyIdInfo(back?.idcardImgUrl ?? null, front?.idcardImgUrl ?? null)) {
       EventBusUtils.fire(new ChangeWalletStepEvent(OpenWalletStep.binding));
     }
@@ -184,10 +129,10 @@ export function IdentityApprovePage() {
         </div>
       ),
       barrierDismissible: false,
-      onConfirm: () => void _saveInfo(),
+      onConfirm: () => void saveInfo(),
     });
 
-  const _verifyInfo = () => {
+  const verifyInfo = () => {
     const refusal = identityRefusal({
       accountType: viewModel.accountType,
       certificateType: viewModel.certificateType,
@@ -195,14 +140,14 @@ export function IdentityApprovePage() {
       number: checked(fields.number),
       companyName: checked(fields.companyName),
       creditCode: checked(fields.creditCode),
-      photos: latestPhotos.current,
+      photos: latest(),
     });
     if (refusal === null) showConfirmDialog();
     else if ('toast' in refusal) QVToast.showText(refusal.toast);
     else showHintDialog(refusal.hint);
   };
 
-  const next = () => afterKeyboardCloses(_verifyInfo);
+  const next = () => afterKeyboardCloses(verifyInfo);
 
   const nameField = (
     <TextFieldContainerNew
