@@ -29,7 +29,7 @@ import { useBindingKeyboard } from './widget/form/binding_keyboard';
 import { showCertificateTypeDialog } from './widget/dialog_select_type';
 import { showPhoneHintDialog } from './widget/binding/phone_hint_dialog';
 import { useBindingHelpAfterFailures } from './widget/binding/use_binding_help_after_failures';
-import { BindingFormRow } from './widget/binding/binding_form_row';
+import { BindingFormRow, type BindingFormActions } from './widget/binding/binding_form_row';
 import { useBindingPrefill } from './widget/binding/use_binding_prefill';
 import { bindingRefusal } from './utils/binding_check';
 
@@ -156,6 +156,14 @@ export function BindingBankPage({ accountType, pathwayType, walletType, settleTy
     showBindConfirmDialog(navigator, () => void submit());
   };
 
+  const rowActions: BindingFormActions = {
+    chooseCertificateType,
+    numberCleared: () => setIdExpression(BindingExpressions.idCard),
+    chooseBank: () => void chooseBank(),
+    showPhoneHint: () => showPhoneHintDialog(navigator),
+    fieldFocused: keyboard.onFocusPosition,
+  };
+
   const blankAreaTap = useBlankAreaTap(blurFocus);
 
   return (
@@ -171,11 +179,7 @@ export function BindingBankPage({ accountType, pathwayType, walletType, settleTy
               fields={fields}
               provider={provider}
               idExpression={idCardChosen && !provider.isBound ? idExpression : undefined}
-              onCertificateTypeTap={chooseCertificateType}
-              onNumberFirstClear={() => setIdExpression(BindingExpressions.idCard)}
-              onBankTap={() => void chooseBank()}
-              onPhoneHintTap={() => showPhoneHintDialog(navigator)}
-              onFocusPosition={keyboard.onFocusPosition}
+              actions={rowActions}
             />
           ))}
           <div aria-hidden="true" style={{ height: `${keyboard.spacer}px` }} />

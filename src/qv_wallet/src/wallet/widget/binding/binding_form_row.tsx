@@ -17,6 +17,17 @@ import { PingAnAgreementRow } from './ping_an_agreement_row';
 import type { BindingFields } from './use_binding_prefill';
 import styles from './binding_form_row.module.css';
 
+/** What the form's rows ask of their screen. */
+export interface BindingFormActions {
+  chooseCertificateType(): void;
+  /** A masked stored number was emptied: the number is checked again. */
+  numberCleared(): void;
+  chooseBank(): void;
+  showPhoneHint(): void;
+  /** A field took the focus here; the screen keeps it above the keyboard. */
+  fieldFocused(position: FieldPosition): void;
+}
+
 export interface BindingFormRowProps {
   kind: RowKind;
   variant: BindingVariant;
@@ -24,11 +35,7 @@ export interface BindingFormRowProps {
   provider: BindingBankProvider;
   /** The certificate number's check; none while a masked stored number is shown or for a bound identity. */
   idExpression: RegExp | undefined;
-  onCertificateTypeTap: () => void;
-  onNumberFirstClear: () => void;
-  onBankTap: () => void;
-  onPhoneHintTap: () => void;
-  onFocusPosition: (position: FieldPosition) => void;
+  actions: BindingFormActions;
 }
 
 /** One row of the full binding form, by its kind. */
@@ -38,13 +45,10 @@ export function BindingFormRow({
   fields,
   provider,
   idExpression,
-  onCertificateTypeTap,
-  onNumberFirstClear,
-  onBankTap,
-  onPhoneHintTap,
-  onFocusPosition,
+  actions,
 }: BindingFormRowProps) {
   const { labelWidth } = variant;
+  const onFocusPosition = (position: FieldPosition) => actions.fieldFocused(position);
   switch (kind) {
     case 'name':
       return (
@@ -66,8 +70,8 @@ export function BindingFormRow({
           typeName={provider.certificateTypeNames[provider.certificateType] ?? ''}
           controller={fields.idnum}
           regExp={idExpression}
-          onTypeTap={onCertificateTypeTap}
-          onFirstClear={onNumberFirstClear}
+          onTypeTap={() => actions.chooseCertificateType()}
+          onFirstClear={() => actions.numberCleared()}
         />
       );
     case 'companyName':
@@ -118,7 +122,7 @@ export function BindingFormRow({
           placeholder="请选择开户行"
           maxLines={2}
           note={provider.bankName === '' ? '请选择开户行' : undefined}
-          onTap={onBankTap}
+          onTap={() => actions.chooseBank()}
         />
       );
     case 'phone':
@@ -128,7 +132,7 @@ export function BindingFormRow({
           labelWidth={labelWidth}
           controller={fields.phone}
           showHintIcon
-          onHintTap={onPhoneHintTap}
+          onHintTap={() => actions.showPhoneHint()}
           {...reservedPhoneField}
           onFirstClear={() => fields.phone.setInputFormat(BindingExpressions.phone)}
           onFocusPosition={onFocusPosition}

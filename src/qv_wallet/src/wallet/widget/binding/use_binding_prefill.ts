@@ -1,20 +1,14 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { BindingBankProvider } from '../../provider/binding_bank_provider';
+import { controllersOf } from '../form/controllers_of';
 import { QVTextController } from '../text_field_container';
 
-/** The text fields of the full binding form. */
-export type BindingFields = ReturnType<typeof createFields>;
+const fieldNames = ['name', 'idnum', 'phone', 'accountNo', 'companyName', 'creditCode'] as const;
 
-function createFields() {
-  return {
-    name: new QVTextController(),
-    idnum: new QVTextController(),
-    phone: new QVTextController(),
-    accountNo: new QVTextController(),
-    companyName: new QVTextController(),
-    creditCode: new QVTextController(),
-  };
-}
+/** The text fields of the full binding form. */
+export type BindingFields = Record<(typeof fieldNames)[number], QVTextController>;
+
+const createFields = (): BindingFields => controllersOf(fieldNames, () => new QVTextController());
 
 /**
  * Writes a stored value into a field, and true when it did. A field the user has typed into while the

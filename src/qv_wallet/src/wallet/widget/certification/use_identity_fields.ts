@@ -1,18 +1,14 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { OpenWalletViewModel } from '../../provider/open_wallet_view_model';
+import { controllersOf } from '../form/controllers_of';
 import { QVTextController } from '../text_field_container_new';
 
-/** The text fields of the identity step. */
-export type IdentityFields = ReturnType<typeof createFields>;
+const fieldNames = ['name', 'number', 'companyName', 'creditCode'] as const;
 
-function createFields() {
-  return {
-    name: new QVTextController(),
-    number: new QVTextController(),
-    companyName: new QVTextController(),
-    creditCode: new QVTextController(),
-  };
-}
+/** The text fields of the identity step. */
+export type IdentityFields = Record<(typeof fieldNames)[number], QVTextController>;
+
+const createFields = (): IdentityFields => controllersOf(fieldNames, () => new QVTextController());
 
 /** The identity step's fields, showing the name and number the flow has on file. */
 export function useIdentityFields(viewModel: OpenWalletViewModel): IdentityFields {
