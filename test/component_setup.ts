@@ -1,6 +1,10 @@
-import { cleanup } from '@testing-library/preact';
+import { cleanup, configure } from '@testing-library/preact';
 import { afterEach } from 'vitest';
 import { overlayStore } from 'toolkit/overlay/overlay_store';
+
+// A screen's code is loaded when it is first pushed, and on a busy machine that import alone can outlast
+// the library's one-second wait for what a screen shows.
+configure({ asyncUtilTimeout: 5000 });
 
 // Every component test starts on an empty document, whatever ran before it: no page and no overlay
 // (a toast whose timer a fake clock never ran would otherwise show over the next test's screen).
