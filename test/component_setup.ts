@@ -1,10 +1,17 @@
 import { cleanup } from '@testing-library/preact';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { overlayStore } from 'toolkit/overlay/overlay_store';
+import { forgetRequests, requestsInFlight } from './request_watch';
+
+beforeEach(() => forgetRequests());
 
 // Every component test starts on an empty document, whatever ran before it: no page and no overlay
 // (a toast whose timer a fake clock never ran would otherwise show over the next test's screen).
+// A request still open when the test ends would land in a later test; it fails the test that made it.
 afterEach(() => {
   cleanup();
   overlayStore.entries = [];
+  const open = requestsInFlight();
+  forgetRequests();
+  if (open.length > 0) throw new Error(`the test ended with requests in flight: ${open.join(', ')}`);
 });

@@ -12,6 +12,7 @@ import {
 } from '../../../../test/confirmation_screen';
 import type { ScriptedResponse } from '../../../../test/local_server';
 import { openScreen, routeNames } from '../../../../test/screen_stack';
+import { requestsMade } from '../../../../test/request_watch';
 import { typeText } from '../../../../test/text_entry';
 import { ok, refused } from '../../../../test/wallet_server';
 import { RouteHandler } from 'qv_common_utils/route/route_handler';
@@ -127,12 +128,14 @@ describe('the resend countdown', () => {
     seconds(1000);
     expect(resendButton().textContent).toBe('179s后重新发送');
     tap(/重新发送$/);
+    expect(requestsMade(paths.pingAnResend)).toEqual([]);
     seconds(178_000);
     expect(resendButton().textContent).toBe('1s后重新发送');
+    tap(/重新发送$/);
+    expect(requestsMade(paths.pingAnResend)).toEqual([]);
     seconds(1000);
     expect(resendButton().textContent).toBe('重新发送');
     expect(resendButton().getAttribute('aria-disabled')).toBe('false');
-    expect(stage.sent(paths.pingAnResend)).toEqual([]);
   });
 
   it('does not run when the screen was opened from the wallet home (pageType 2)', async () => {

@@ -10,6 +10,7 @@ import {
 } from '../../../../test/confirmation_screen';
 import { confirmationPaths } from '../../../../test/confirmation_back_end';
 import { routeNames } from '../../../../test/screen_stack';
+import { requestsMade } from '../../../../test/request_watch';
 import { typeText } from '../../../../test/text_entry';
 import { refused } from '../../../../test/wallet_server';
 import { setPlatform } from 'toolkit/platform';
@@ -64,15 +65,16 @@ describe('the resend countdown', () => {
     expect(resendButton().textContent).toBe('重新获取(120s)');
     expect(resendButton().getAttribute('aria-disabled')).toBe('true');
     tap(/^重新获取/);
+    expect(requestsMade(paths.pingAnResend)).toEqual([]);
     seconds(119_000);
     expect(resendButton().textContent).toBe('重新获取(1s)');
     seconds(1000);
     expect(resendButton().textContent).toBe('重新获取(0s)');
     tap(/^重新获取/);
+    expect(requestsMade(paths.pingAnResend)).toEqual([]);
     seconds(1000);
     expect(resendButton().textContent).toBe('重新获取');
     expect(resendButton().getAttribute('aria-disabled')).toBe('false');
-    expect(stage.sent(paths.pingAnResend)).toEqual([]);
   });
 
   it.each<[string, Record<string, unknown>, string, string]>([

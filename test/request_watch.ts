@@ -1,0 +1,62 @@
+import { HttpClient, type ClientRequest } from 'qv_common_utils/http/http_client';
+import type { HttpResponse } from 'qv_common_utils/http/http_response';
+
+/**
+ * Every request the wallet's HTTP client is asked to make, seen on the client's side the moment it is
+ * made: a check of "nothing was sent" read from here can fail, where the server's log may not have the
+ * request yet.
+ */
+interface WatchedRequest {
+  /** "METHOD path", the path without its query. */
+  readonly call: string;
+  readonly cancelled: () => boolean;
+  readonly settled: Promise<unknown>;
+  done: boolean;
+}
+
+const watched: WatchedRequest[] = [];
+const clientRequest = HttpClient.prototype.request;
+
+function pathOf(path: string): string {
+  return new URL(path, 'http://wallet.invalid').pathname;
+}
+
+HttpClient.prototype.request = function watchedRequest(
+  this: HttpClient,
+  request: ClientRequest,
+): Promise<HttpResponse> {
+  const pending = clientRequest.call(this, request);
+  const entry: WatchedRequest = {
+    call: `${request.method.toUpperCase()} ${pathOf(request.path)}`,
+    cancelled: () => request.cancelToken?.isCancelled ?? false,
+    settled: pending.then(
+      () => undefined,
+      () => undefined,
+    ),
+    done: false,
+  };
+  void entry.settled.then(() => (entry.done = true));
+  watched.push(entry);
+  return pending;
+};
+
+/** The requests made in the running test, each as "METHOD path", the ones to `path` only when given. */
+export function requestsMade(path?: string): string[] {
+  const calls = watched.map(({ call }) => call);
+  return path === undefined ? calls : calls.filter((call) => call.endsWith(` ${path}`));
+}
+
+/** Resolves once every request made so far has its answer, a failure or a cancel. */
+export async function requestsSettled(): Promise<void> {
+  await Promise.all(watched.map(({ settled }) => settled));
+}
+
+/** The requests of the running test that are neither answered nor cancelled. */
+export function requestsInFlight(): string[] {
+  return watched.filter(({ done, cancelled }) => !done && !cancelled()).map(({ call }) => call);
+}
+
+/** Starts the next test's record. */
+export function forgetRequests(): void {
+  watched.length = 0;
+}
