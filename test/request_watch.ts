@@ -1,3 +1,4 @@
+import { act } from '@testing-library/preact';
 import { HttpClient, type ClientRequest } from 'qv_common_utils/http/http_client';
 import type { HttpResponse } from 'qv_common_utils/http/http_response';
 
@@ -9,6 +10,7 @@ import type { HttpResponse } from 'qv_common_utils/http/http_response';
 interface WatchedRequest {
   /** "METHOD path", the path without its query. */
   readonly call: string;
+  readonly query: Record<string, unknown>;
   readonly cancelled: () => boolean;
   readonly settled: Promise<unknown>;
   done: boolean;
@@ -28,6 +30,7 @@ HttpClient.prototype.request = function watchedRequest(
   const pending = clientRequest.call(this, request);
   const entry: WatchedRequest = {
     call: `${request.method.toUpperCase()} ${pathOf(request.path)}`,
+    query: request.queryParameters ?? {},
     cancelled: () => request.cancelToken?.isCancelled ?? false,
     settled: pending.then(
       () => undefined,
@@ -46,9 +49,26 @@ export function requestsMade(path?: string): string[] {
   return path === undefined ? calls : calls.filter((call) => call.endsWith(` ${path}`));
 }
 
+/** The query parameters of each request made to `path` in the running test. */
+export function queriesMade(path: string): Record<string, unknown>[] {
+  return watched.filter(({ call }) => call.endsWith(` ${path}`)).map(({ query }) => query);
+}
+
 /** Resolves once every request made so far has its answer, a failure or a cancel. */
 export async function requestsSettled(): Promise<void> {
   await Promise.all(watched.map(({ settled }) => settled));
+}
+
+/**
+ * Waits until every request made so far has settled and the screen has handled its outcome: what the
+ * screen shows then is all that the answers will ever change.
+ */
+export async function afterRequestsSettle(): Promise<void> {
+  await act(async () => {
+    await requestsSettled();
+    // The answer travels through a few promise steps before the screen renders it.
+    await new Promise((resolve) => setImmediate(resolve));
+  });
 }
 
 /** The requests of the running test that are neither answered nor cancelled. */

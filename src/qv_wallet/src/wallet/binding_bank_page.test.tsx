@@ -4,6 +4,7 @@ import { backWays } from '../../../../test/back_ways';
 import { bindingPaths, pingAnPersonOnFile } from '../../../../test/binding_back_end';
 import { screenStage } from '../../../../test/screen_stage';
 import { openScreen, routeNames } from '../../../../test/screen_stack';
+import { requestsMade } from '../../../../test/request_watch';
 import { typeText } from '../../../../test/text_entry';
 import { textsOf } from '../../../../test/texts_of';
 import { until } from '../../../../test/until';
@@ -375,9 +376,7 @@ describe('"下一步"', () => {
     expect(textsOf(within(dialog).getAllByRole('button'))).toEqual(['取消', '确定']);
     act(() => void fireEvent.click(within(dialog).getByRole('button', { name: '取消' })));
     expect(screen.queryByRole('dialog')).toBeNull();
-    // Time for a binding sent by mistake to reach the real stage.server.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(bindings()).toEqual([]);
+    expect([...requestsMade(paths.pingAnBind), ...requestsMade(paths.abcBind)]).toEqual([]);
   });
 
   it('without the agreement scrolls the form to its end over 300 ms, unless it is there already', async () => {
@@ -459,8 +458,9 @@ describe('the bank', () => {
     fill({ 银行账户: '622202' });
     fill({ 银行账户: '6222020200112345678' });
     act(() => void vi.advanceTimersByTime(999));
-    expect(stage.server.requests.filter(({ path }) => path === paths.lookUp)).toEqual([]);
+    expect(requestsMade(paths.lookUp)).toEqual([]);
     act(() => void vi.advanceTimersByTime(1));
+    expect(requestsMade(paths.lookUp)).toHaveLength(1);
     await until(() => bankRow().textContent?.includes('中国工商银行') ?? false);
     expect(
       stage.server.requests.filter(({ path }) => path === paths.lookUp).map(({ query }) => query.cardNo),

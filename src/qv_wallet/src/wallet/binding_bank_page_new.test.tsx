@@ -6,6 +6,7 @@ import { disposedAfterEachTest } from '../../../../test/disposed_after_each_test
 import { openOpeningStep } from '../../../../test/opening_step';
 import { screenStage } from '../../../../test/screen_stage';
 import { routeNames, type PageUnder } from '../../../../test/screen_stack';
+import { requestsMade } from '../../../../test/request_watch';
 import { typeText } from '../../../../test/text_entry';
 import { textsOf } from '../../../../test/texts_of';
 import { until } from '../../../../test/until';
@@ -183,8 +184,9 @@ describe('the bank', () => {
       act(() => typeText(accountField(), '6222'));
       act(() => typeText(accountField(), '62220200'));
       act(() => void vi.advanceTimersByTime(999));
-      expect(lookUps()).toHaveLength(0);
+      expect(requestsMade(paths.lookUp)).toEqual([]);
       act(() => void vi.advanceTimersByTime(1));
+      expect(requestsMade(paths.lookUp)).toHaveLength(1);
     });
     await until(() => lookUps().length === 1);
     expect(lookUps()[0]?.query.cardNo).toBe('62220200');
@@ -240,9 +242,7 @@ describe('下一步', () => {
     expect(textsOf(within(dialog).getAllByRole('button'))).toEqual(['取消', '确定']);
     tap(within(dialog).getByRole('button', { name: '取消' }));
     expect(confirmDialog()).toBeNull();
-    // Time for a binding sent by mistake to reach the real stage.server.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(bindings()).toEqual([]);
+    expect(requestsMade(paths.pingAnBind)).toEqual([]);
   });
 
   it.each<[string, string]>([
