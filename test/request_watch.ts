@@ -16,6 +16,8 @@ interface WatchedRequest {
   done: boolean;
 }
 
+// Taken at load, so that a test's fake clock does not hold the turns waited for here.
+const { setTimeout: realSetTimeout } = globalThis;
 const watched: WatchedRequest[] = [];
 const clientRequest = HttpClient.prototype.request;
 
@@ -60,14 +62,17 @@ export async function requestsSettled(): Promise<void> {
 }
 
 /**
- * Waits until every request made so far has settled and the screen has handled its outcome: what the
- * screen shows then is all that the answers will ever change.
+ * Waits until every request made so far has settled and the screen has drawn its outcome: the answers'
+ * promise steps, the frame a model's change is drawn in, and the turn after it on which the effects of
+ * that frame run. What the screen shows then is all that the answers will ever change. The test's clock
+ * must not hold the frames.
  */
 export async function afterRequestsSettle(): Promise<void> {
   await act(async () => {
     await requestsSettled();
-    // The answer travels through a few promise steps before the screen renders it.
-    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => realSetTimeout(resolve, 0));
+    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    await new Promise((resolve) => realSetTimeout(resolve, 0));
   });
 }
 

@@ -158,8 +158,12 @@ describe('the resend countdown', () => {
     expect(loadingPanels()).toHaveLength(0);
     expect(stage.sent(paths.pingAnResend)).toEqual(['POST ']);
     await waitFor(() => expect(resendButton().getAttribute('aria-disabled')).toBe('true'));
-    // The count's timer is set once the frame that shows the count has been painted.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The count's timer is set on the turn after the frame that shows the count: a frame asked for now
+    // comes after that one, and its next turn after that.
+    await act(async () => {
+      await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     seconds(1000);
     expect(resendButton().textContent).toBe('179s后重新发送');
   });

@@ -6,7 +6,7 @@ import { disposedAfterEachTest } from '../../../../test/disposed_after_each_test
 import { openOpeningStep } from '../../../../test/opening_step';
 import { screenStage } from '../../../../test/screen_stage';
 import { routeNames, type PageUnder } from '../../../../test/screen_stack';
-import { requestsMade } from '../../../../test/request_watch';
+import { afterRequestsSettle, requestsMade } from '../../../../test/request_watch';
 import { typeText } from '../../../../test/text_entry';
 import { textsOf } from '../../../../test/texts_of';
 import { until } from '../../../../test/until';
@@ -188,12 +188,8 @@ describe('the bank', () => {
       act(() => void vi.advanceTimersByTime(1));
       expect(requestsMade(paths.lookUp)).toHaveLength(1);
     });
-    await until(() => lookUps().length === 1);
+    await afterRequestsSettle();
     expect(lookUps()[0]?.query.cardNo).toBe('62220200');
-    // The real server's answer may take a while on a busy machine.
-    if (chosen) await waitFor(() => expect(model.bankInfo).not.toBeNull(), { timeout: 5000 });
-    // Time for the real server's refusal to be handled.
-    else await new Promise((resolve) => setTimeout(resolve, 50));
     expect(bankRow().textContent).toBe(row);
     expect(model.bankInfo !== null).toBe(chosen);
   });

@@ -25,6 +25,7 @@ import succeededFrame from '../../assets/images/icon_cer_info_bor.png';
 import normalFrame from '../../assets/images/icon_cer_info_bor.svg';
 import type { IdCardSide } from '../service/wallet_channel_extension';
 import { SupplementCerInfo } from './supplement_cer_info';
+import { requestsMade } from '../../../../test/request_watch';
 
 const paths = {
   stored: '/account/bank-account-v2/auth/info/get',
@@ -177,8 +178,7 @@ describe('the supplementary upload screen', () => {
     expect(await screen.findByText('加载失败')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
     fireEvent.click(screen.getByText('加载失败'));
-    await new Promise((resolve) => setTimeout(resolve, 20)); // a request sent by the tap would reach the real server
-    expect(server.requests).toHaveLength(1);
+    expect(requestsMade()).toHaveLength(1);
   });
 
   it('shows an empty name for an identity without one', async () => {
