@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { backWays } from '../../../../test/back_ways';
+import { pickBank } from '../../../../test/bank_pick';
 import { bindingPaths, pingAnPersonOnFile } from '../../../../test/binding_back_end';
 import { screenStage } from '../../../../test/screen_stage';
 import { openScreen, routeNames } from '../../../../test/screen_stack';
@@ -12,7 +13,6 @@ import { ok, refused } from '../../../../test/wallet_server';
 import type { NavigatorState } from 'toolkit/navigator/navigator_state';
 import { setPlatform } from 'toolkit/platform';
 import { RouteHandler } from 'qv_common_utils/route/route_handler';
-import { BankInfoModel } from '../model/bank_info_model';
 
 const paths = bindingPaths;
 const stage = screenStage(paths, () => ({
@@ -69,13 +69,6 @@ function expectCentredToast(text: string): void {
   const toast = screen.getByRole('status');
   expect(toast.textContent).toBe(text);
   expect(toast.className).toContain('center');
-}
-
-async function pickBank(navigator: NavigatorState, id = 4, name = '中国建设银行'): Promise<void> {
-  tap(/^开户行/);
-  await waitFor(() => expect(navigator.topRoute?.settings.name).toBe('/bankPage'));
-  act(() => void navigator.pop(Object.assign(new BankInfoModel(), { id, name })));
-  await waitFor(() => expect(bankRow().textContent).toContain(name));
 }
 
 const person = {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
+import { pickBank } from '../../../../test/bank_pick';
 import { bindingPaths } from '../../../../test/binding_back_end';
 import type { ScriptedResponse } from '../../../../test/local_server';
 import { disposedAfterEachTest } from '../../../../test/disposed_after_each_test';
@@ -71,13 +72,6 @@ function next(): void {
 
 function confirm(): void {
   tap(within(confirmDialog() as HTMLElement).getByRole('button', { name: '确定' }));
-}
-
-async function pickBank(navigator: NavigatorState, id = 4, name = '中国建设银行'): Promise<void> {
-  tap(bankRow());
-  await waitFor(() => expect(navigator.topRoute?.settings.name).toBe('/bankPage'));
-  act(() => void navigator.pop(Object.assign(new BankInfoModel(), { id, name })));
-  await waitFor(() => expect(bankRow().textContent).toContain(name));
 }
 
 /** Agreement, card number, phone and a bank picked from the bank selection. */
