@@ -5,7 +5,7 @@ import { pickBank } from '../../../../test/bank_pick';
 import { bindingPaths, pingAnPersonOnFile } from '../../../../test/binding_back_end';
 import { screenStage } from '../../../../test/screen_stage';
 import { openScreen, routeNames } from '../../../../test/screen_stack';
-import { requestsMade } from '../../../../test/request_watch';
+import { afterRequestsSettle, requestsMade } from '../../../../test/request_watch';
 import { typeText } from '../../../../test/text_entry';
 import { textsOf } from '../../../../test/texts_of';
 import { until } from '../../../../test/until';
@@ -469,6 +469,37 @@ describe('the bank', () => {
     await waitFor(() => expect(routeNames(navigator)).toEqual(['/walletPage', '/bindBankPage']));
     expect(bankRow().textContent).toContain('请选择开户行');
     await pickBank(navigator, 6, '招商银行');
+  });
+
+  it.each<[string, boolean]>([
+    ['picked while the look-up is under way', false],
+    ['picked before, with "下一步" and "确定" while the look-up is under way', true],
+  ])('%s stays in the row and in the binding after the look-up answers late', async (_case, sentEarly) => {
+    stage.routes.pingAnBind = () => refused('证件信息不一致');
+    const lookUp = stage.server.hold(paths.lookUp);
+    const navigator = await openBinding();
+    const { 银行账户: _typedLater, ...rest } = person;
+    fill(rest);
+    agree();
+    if (sentEarly) await pickBank(navigator);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fill({ 银行账户: '6222020200112345678' });
+    act(() => void vi.advanceTimersByTime(1000));
+    vi.useRealTimers();
+    await lookUp.arrived;
+    if (sentEarly) {
+      submit();
+      await afterRequestsSettle(paths.pingAnBind);
+      expect(bindings()).toHaveLength(1);
+    } else {
+      await pickBank(navigator);
+    }
+    lookUp.release();
+    await afterRequestsSettle();
+    expect(bankRow().textContent).toContain('中国建设银行');
+    submit();
+    await afterRequestsSettle();
+    expect(bindings().map((_, index) => sentBody(index).bankId)).toEqual(sentEarly ? [4, 4] : [4]);
   });
 });
 
