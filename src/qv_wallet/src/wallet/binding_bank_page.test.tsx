@@ -187,6 +187,23 @@ describe('the variants', () => {
   );
 });
 
+/** An ABC sole proprietor's binding on file, which locks nothing; its numbers masked. */
+const abcSoleProprietorOnFile = {
+  id: 808,
+  accountName: '赵强',
+  cardholderIdType: '1',
+  cardholderIdCard: '**************0011',
+  bankCardName: '中国农业银行',
+  bankCardNumber: '******************0015',
+  phone: '*******1111',
+  bankId: 2,
+  accountType: 2,
+  enterpriseName: '岚栖便利店',
+  enterpriseIdType: '1',
+  enterpriseIdCard: '**************XQ3L',
+};
+const abcSoleProprietor = { accountType: 3, walletType: 2, settleType: 8 };
+
 describe('the binding on file', () => {
   it('of a Ping An person locks the holder, and a first focus clears each masked number', async () => {
     stage.routes.pingAnAccount = () => ok(pingAnPersonOnFile);
@@ -222,22 +239,8 @@ describe('the binding on file', () => {
   });
 
   it('of an ABC sole proprietor locks nothing and shows its credit code and bank account type', async () => {
-    stage.routes.abcCard = () =>
-      ok({
-        id: 808,
-        accountName: '赵强',
-        cardholderIdType: '1',
-        cardholderIdCard: '**************0011',
-        bankCardName: '中国农业银行',
-        bankCardNumber: '******************0015',
-        phone: '*******1111',
-        bankId: 2,
-        accountType: 2,
-        enterpriseName: '岚栖便利店',
-        enterpriseIdType: '1',
-        enterpriseIdCard: '**************XQ3L',
-      });
-    await openBinding({ accountType: 3, walletType: 2, settleType: 8 });
+    stage.routes.abcCard = () => ok(abcSoleProprietorOnFile);
+    await openBinding(abcSoleProprietor);
     await waitFor(() => expect(field('统一社会信用代码').value).toBe('**************XQ3L'));
     expect(screen.getAllByRole('textbox').every((input) => !(input as HTMLInputElement).readOnly)).toBe(true);
     expect(screen.getByRole('radio', { name: '法人个人账户' }).getAttribute('aria-checked')).toBe('true');
@@ -252,34 +255,62 @@ describe('the binding on file', () => {
     expectCentredToast('请输入正确的身份证号');
   });
 
-  it.each<[string, () => void, Record<string, string>]>([
+  /** Focuses the field with a stored masked value, which the focus clears, and types `text`. */
+  const typeOver = (label: string, text: string) => () => {
+    focus(label);
+    fill({ [label]: text });
+  };
+  it.each<[string, boolean, () => void, Record<string, string>]>([
     [
       'left untouched, sends the masked numbers back',
+      true,
       () => undefined,
-      { accountNo: '6222****0015', phone: '138****1111' },
+      { accountName: '李明', idnum: '**************1234', accountNo: '6222****0015', phone: '138****1111' },
     ],
     [
-      'typed over after the first focus, sends what was typed',
-      () => {
-        focus('银行预留手机号');
-        fill({ 银行预留手机号: '13912345678' });
-      },
-      { accountNo: '6222****0015', phone: '13912345678' },
+      'with the phone typed over after the first focus, sends what was typed',
+      true,
+      typeOver('银行预留手机号', '13912345678'),
+      { accountName: '李明', idnum: '**************1234', accountNo: '6222****0015', phone: '13912345678' },
     ],
-  ])('%s', async (_case, change, sent) => {
+    [
+      'with the bank account typed over after the first focus, sends what was typed',
+      true,
+      typeOver('银行账户', '6217001234567890123'),
+      { accountNo: '6217001234567890123', phone: '138****1111' },
+    ],
+    [
+      'of ABC with the ID number typed over after the first focus, sends what was typed',
+      false,
+      typeOver('负责人证件号', '320102198507150011'),
+      { cardholderIdCard: '320102198507150011', enterpriseIdCard: '**************XQ3L' },
+    ],
+    [
+      'of ABC with the credit code typed over after the first focus, sends what was typed',
+      false,
+      typeOver('统一社会信用代码', '92310000MA1FL0XQ3L'),
+      { cardholderIdCard: '**************0011', enterpriseIdCard: '92310000MA1FL0XQ3L' },
+    ],
+  ])('%s', async (_case, pingAn, change, sent) => {
     stage.routes.pingAnAccount = () => ok(pingAnPersonOnFile);
-    const navigator = await openBinding();
-    await waitFor(() => expect(field('持卡人姓名').value).toBe('李明'));
+    stage.routes.abcCard = () => ok(abcSoleProprietorOnFile);
+    const navigator = await openBinding(pingAn ? {} : abcSoleProprietor);
+    await waitFor(() => expect(field(pingAn ? '持卡人姓名' : '负责人姓名').value).not.toBe(''));
     change();
-    agree();
+    if (pingAn) agree();
     submit();
     await waitFor(() => expect(navigator.topRoute?.settings.name).toBe('/codeConfirm'));
-    expect(sentBody()).toMatchObject({
-      accountName: '李明',
-      idnum: '**************1234',
-      bankId: 1,
-      ...sent,
-    });
+    expect(sentBody()).toMatchObject({ bankId: pingAn ? 1 : 2, ...sent });
+  });
+
+  it('with the stored phone cleared by the first focus, checks what is typed', async () => {
+    stage.routes.pingAnAccount = () => ok(pingAnPersonOnFile);
+    await openBinding();
+    await waitFor(() => expect(field('银行预留手机号').value).toBe('138****1111'));
+    focus('银行预留手机号');
+    fill({ 银行预留手机号: '1234' });
+    act(() => button('绑卡常见问题').focus());
+    expect(screen.getByText('请输入正确的手机号')).toBeTruthy();
   });
 
   it('arriving late keeps what the user typed meanwhile, except in the locked holder fields', async () => {
