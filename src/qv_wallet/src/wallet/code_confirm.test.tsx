@@ -41,20 +41,15 @@ describe('the screen', () => {
     ).toBeTruthy();
   });
 
-  it('shows the title, six code boxes with the cursor in the first, and focuses them after 500 ms', async () => {
+  it('shows the title and a code entry of six digits with the cursor already in it, focused after 500 ms', async () => {
     await openCodeConfirm();
     expect(screen.getByRole('heading', { name: '输入验证码', level: 1 })).toBeTruthy();
-    const boxes = document.querySelectorAll('[aria-hidden="true"] > div[style]');
-    expect(boxes).toHaveLength(6);
-    expect([...boxes].map((box) => (box as HTMLElement).dataset.cursor ?? '')).toEqual([
-      'true',
-      '',
-      '',
-      '',
-      '',
-      '',
-    ]);
+    // The boxes are drawn for the eye only; the cursor blinks in one of them before the focus arrives.
+    expect(document.querySelectorAll('[data-cursor]')).toHaveLength(1);
     await waitFor(() => expect(document.activeElement).toBe(codeField()));
+    expect(codeField().getAttribute('inputmode')).toBe('numeric');
+    enterCode('1234567');
+    expect(codeField().value).toBe('123456');
   });
 });
 
