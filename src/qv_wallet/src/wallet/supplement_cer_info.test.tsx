@@ -388,7 +388,8 @@ describe('photographing a side', () => {
     const [call] = host.calls;
     const { result } = recognised('late', { name: '张三' }) as { result: unknown };
     host.deliver({ kind: 'reply', id: call?.id, result });
-    await new Promise((resolve) => setTimeout(resolve, 20)); // the reply's handling runs on later tasks
+    // The reply settles the recognition's promise within the turn; its handling has run after it.
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
     expect(dialog()).toBeNull();
   });
 
