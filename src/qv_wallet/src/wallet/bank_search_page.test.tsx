@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { bankListPaths, bankListScript, testBanks } from '../../../../test/bank_list_server';
 import { openBankScreen } from '../../../../test/bank_screen';
 import { compose, typeText } from '../../../../test/text_entry';
-import { afterRequestsSettle, queriesMade } from '../../../../test/request_watch';
+import { afterRequestsSettle, queriesMade, requestsSettled } from '../../../../test/request_watch';
 import { walletServerOfFile } from '../../../../test/wallet_server';
 import type { HostAnswer } from 'toolkit/bridge/memory_transport';
 import { overlayStore } from 'toolkit/overlay/overlay_store';
@@ -188,6 +188,7 @@ describe('searching', () => {
     pause(1000);
     await untilSearched(1);
     expect(searched()).toEqual(['工商']);
+    await requestsSettled();
   });
 
   it('searches with the search key under the loading overlay and saves the keyword', async () => {

@@ -10,7 +10,7 @@ import {
 } from '../../../../test/confirmation_screen';
 import { confirmationPaths } from '../../../../test/confirmation_back_end';
 import { routeNames } from '../../../../test/screen_stack';
-import { requestsMade } from '../../../../test/request_watch';
+import { requestsMade, requestsSettled } from '../../../../test/request_watch';
 import { typeText } from '../../../../test/text_entry';
 import { refused } from '../../../../test/wallet_server';
 import { setPlatform } from 'toolkit/platform';
@@ -134,6 +134,7 @@ describe('确定', () => {
     enterCode('12');
     tap('确定');
     await waitFor(() => expect(stage.sent(paths.pingAnCode)).toHaveLength(2));
+    await requestsSettled();
     expect(stage.sent(paths.pingAnCode)).toEqual(['POST {"messageCode":""}', 'POST {"messageCode":"12"}']);
   });
 

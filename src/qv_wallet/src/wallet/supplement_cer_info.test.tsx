@@ -25,7 +25,7 @@ import succeededFrame from '../../assets/images/icon_cer_info_bor.png';
 import normalFrame from '../../assets/images/icon_cer_info_bor.svg';
 import type { IdCardSide } from '../service/wallet_channel_extension';
 import { SupplementCerInfo } from './supplement_cer_info';
-import { requestsMade } from '../../../../test/request_watch';
+import { requestsMade, requestsSettled } from '../../../../test/request_watch';
 
 const paths = {
   stored: '/account/bank-account-v2/auth/info/get',
@@ -439,6 +439,7 @@ describe('提交', () => {
     expect(submitButton().style.background).toBe(blue);
     fireEvent.click(submitButton());
     await waitFor(() => expect(server.requests.filter(({ path }) => path === paths.save)).toHaveLength(1));
+    await requestsSettled();
     return server.requests.find(({ path }) => path === paths.save)!;
   }
 
