@@ -56,17 +56,17 @@ export function queriesMade(path: string): Record<string, unknown>[] {
   return watched.filter(({ call }) => call.endsWith(` ${path}`)).map(({ query }) => query);
 }
 
-/** Resolves once every request made so far (to `path` only, when given) has its answer, a failure or a cancel. */
+/** Resolves once every request made so far (to `path` only, when given) is answered, failed or cancelled. */
 export async function requestsSettled(path?: string): Promise<void> {
   const waited = path === undefined ? watched : watched.filter(({ call }) => call.endsWith(` ${path}`));
   await Promise.all(waited.map(({ settled }) => settled));
 }
 
 /**
- * Waits until every request made so far (to `path` only, when given) has settled and the screen has drawn its outcome: the answers'
- * promise steps, the frame a model's change is drawn in, and the turn after it on which the effects of
- * that frame run. What the screen shows then is all that the answers will ever change. The test's clock
- * must not hold the frames.
+ * Waits until every request made so far (to `path` only, when given) has settled and the screen has
+ * drawn its outcome: the answers' promise steps, the frame a model's change is drawn in, and the turn
+ * after it on which the effects of that frame run. What the screen shows then is all that the answers
+ * will ever change. The test's clock must not hold the frames.
  */
 export async function afterRequestsSettle(path?: string): Promise<void> {
   await act(async () => {

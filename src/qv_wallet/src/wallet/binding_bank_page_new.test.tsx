@@ -7,7 +7,7 @@ import { disposedAfterEachTest } from '../../../../test/disposed_after_each_test
 import { openOpeningStep } from '../../../../test/opening_step';
 import { screenStage } from '../../../../test/screen_stage';
 import { routeNames, type PageUnder } from '../../../../test/screen_stack';
-import { afterRequestsSettle, requestsMade } from '../../../../test/request_watch';
+import { afterRequestsSettle, queriesMade, requestsMade } from '../../../../test/request_watch';
 import { typeText } from '../../../../test/text_entry';
 import { textsOf } from '../../../../test/texts_of';
 import { until } from '../../../../test/until';
@@ -50,7 +50,6 @@ const agree = () => tap(screen.getByRole('checkbox', { name: '同意' }));
 const toast = () => screen.queryByRole('status')?.textContent ?? null;
 const confirmDialog = () => screen.queryByRole('dialog', { name: '银行账户绑定后不可修改' });
 const bindings = () => stage.server.requests.filter(({ path }) => path === paths.pingAnBind);
-const lookUps = () => stage.server.requests.filter(({ path }) => path === paths.lookUp);
 
 /** Runs `during` on the fake clock, for the page's own timers, then goes back to the real one. */
 function onFakeClock(during: () => void): void {
@@ -183,7 +182,7 @@ describe('the bank', () => {
       expect(requestsMade(paths.lookUp)).toHaveLength(1);
     });
     await afterRequestsSettle();
-    expect(lookUps()[0]?.query.cardNo).toBe('62220200');
+    expect(queriesMade(paths.lookUp).map(({ cardNo }) => cardNo)).toEqual(['62220200']);
     expect(bankRow().textContent).toBe(row);
     expect(model.bankInfo !== null).toBe(chosen);
   });
