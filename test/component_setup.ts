@@ -1,6 +1,9 @@
 import { cleanup, configure } from '@testing-library/preact';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { overlayStore } from 'toolkit/overlay/overlay_store';
+import { forgetRequests, requestsInFlight } from './request_watch';
+
+beforeEach(() => forgetRequests());
 
 // A screen's code is loaded when it is first pushed, and on a busy machine that import alone can outlast
 // the library's one-second wait for what a screen shows.
@@ -8,7 +11,11 @@ configure({ asyncUtilTimeout: 5000 });
 
 // Every component test starts on an empty document, whatever ran before it: no page and no overlay
 // (a toast whose timer a fake clock never ran would otherwise show over the next test's screen).
+// A request still open when the test ends would land in a later test; it fails the test that made it.
 afterEach(() => {
   cleanup();
   overlayStore.entries = [];
+  const open = requestsInFlight();
+  forgetRequests();
+  if (open.length > 0) throw new Error(`the test ended with requests in flight: ${open.join(', ')}`);
 });

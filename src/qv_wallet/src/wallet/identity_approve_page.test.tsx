@@ -7,6 +7,7 @@ import { screenStage } from '../../../../test/screen_stage';
 import { typeText } from '../../../../test/text_entry';
 import { textsOf } from '../../../../test/texts_of';
 import { ok, refused } from '../../../../test/wallet_server';
+import { requestsSettled } from '../../../../test/request_watch';
 import type { HostAnswer } from 'toolkit/bridge/memory_transport';
 import { QVToast } from 'qv_component_library/components/toast/qv_toast';
 import cardBackground from '../../assets/images/bg_id_card.png';
@@ -538,6 +539,7 @@ describe('下一步', () => {
     next();
     tap(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(saves()).toHaveLength(1));
+    await requestsSettled();
     expect(JSON.parse(saves()[0]?.body ?? '{}')).toMatchObject({
       accountName: '李明',
       idnum: '110101199003071234',

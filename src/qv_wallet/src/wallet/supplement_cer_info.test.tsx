@@ -26,6 +26,7 @@ import succeededFrame from '../../assets/images/icon_cer_info_bor.png';
 import normalFrame from '../../assets/images/icon_cer_info_bor.svg';
 import type { IdCardSide } from '../service/wallet_channel_extension';
 import { SupplementCerInfo } from './supplement_cer_info';
+import { requestsMade, requestsSettled } from '../../../../test/request_watch';
 
 const paths = {
   stored: '/account/bank-account-v2/auth/info/get',
@@ -178,8 +179,7 @@ describe('the supplementary upload screen', () => {
     expect(await screen.findByText('加载失败')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
     fireEvent.click(screen.getByText('加载失败'));
-    await new Promise((resolve) => setTimeout(resolve, 20)); // a request sent by the tap would reach the real server
-    expect(server.requests).toHaveLength(1);
+    expect(requestsMade()).toHaveLength(1);
   });
 
   it('shows an empty name for an identity without one', async () => {
@@ -389,7 +389,8 @@ describe('photographing a side', () => {
     const [call] = host.calls;
     const { result } = recognised('late', { name: '张三' }) as { result: unknown };
     host.deliver({ kind: 'reply', id: call?.id, result });
-    await new Promise((resolve) => setTimeout(resolve, 20)); // the reply's handling runs on later tasks
+    // The reply settles the recognition's promise within the turn; its handling has run after it.
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
     expect(dialog()).toBeNull();
   });
 
@@ -463,6 +464,7 @@ describe('提交', () => {
     ]);
     fireEvent.click(submitButton());
     await waitFor(() => expect(server.requests.filter(({ path }) => path === paths.save)).toHaveLength(1));
+    await requestsSettled();
     return server.requests.find(({ path }) => path === paths.save)!;
   }
 
