@@ -601,7 +601,7 @@ const closeCall = 'SystemNavigator.pop';
 
 /** A screen whose leaving lets the held answer go: it cannot be left before the answer has come. */
 const leavesAfterAnswer = (unit: ScreenUnderFaults) =>
-  unit.leave === backWhileSubmitting || unit.leave === leaveConfirmed;
+  unit.leave === backWhileSubmitting || unit.leave === leaveConfirmed || unit.leave === leaveAfterLoad;
 
 function runLateAnswer(expect: ExpectStatic, unit: ScreenUnderFaults, kind: LateKind) {
   return underFault(unit, kind, async ({ phone, page, fault, requests, errors }) => {
