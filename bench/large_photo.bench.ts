@@ -5,7 +5,7 @@ import { benchStage } from './support/bench_stage';
 // A 6 MB photo from the host's recognition, from the tap on the portrait side's camera button until the
 // side shows it, on the supplementary upload screen, next to a bare page that shows the same answer as a
 // data URL, in Chromium at 4× CPU slowdown, in alternating rounds. Reported: the longest task after the
-// tap on each page, and the time from the tap until the picture has loaded.
+// tap on each page beside the goal, and the time from the tap until the picture has loaded.
 const photoChars = 6_000_000;
 const rounds = 4;
 const cpuSlowdown = 4;
@@ -54,7 +54,8 @@ function installPhotoHost() {
     'load',
     (event) => {
       const image = event.target as HTMLImageElement;
-      if (image.tagName === 'IMG' && image.src.startsWith('data:image/jpeg')) marks.shown = performance.now();
+      const photo = image.src.startsWith('data:image/jpeg') || image.src.startsWith('blob:');
+      if (image.tagName === 'IMG' && photo) marks.shown = performance.now();
     },
     true,
   );
@@ -151,9 +152,12 @@ it(`a ${photoChars / 1e6} MB photo on the supplementary upload against a bare da
   const figure = (runs: Measured[], key: keyof Measured) => median(runs.map((run) => run[key]));
   const [oursTask, floorTask] = [figure(ours, 'longestTask'), figure(floor, 'longestTask')];
   const [oursTime, floorTime] = [figure(ours, 'toPicture'), figure(floor, 'toPicture')];
+  // The browser reports only the tasks of 50 ms or more.
+  const task = (ms: number) => (ms === 0 ? 'none over 50 ms' : `${ms.toFixed(0)} ms`);
   console.log(
-    `${(photo.length / 1e6).toFixed(1)} MB photo at ${cpuSlowdown}× CPU: longest task ${oursTask.toFixed(0)} ms ` +
-      `vs bare data URL ${floorTask.toFixed(0)} ms (goal < ${goalLongestTaskMs} ms); ` +
+    `${(photo.length / 1e6).toFixed(1)} MB photo at ${cpuSlowdown}× CPU: longest task ${task(oursTask)} ` +
+      `vs bare data URL ${task(floorTask)} (goal ≤ ${goalLongestTaskMs} ms, ` +
+      `${oursTask <= goalLongestTaskMs ? 'met' : 'not met'}); ` +
       `tap to picture ${oursTime.toFixed(0)} ms vs ${floorTime.toFixed(0)} ms, ratio ${(oursTime / floorTime).toFixed(2)}×`,
   );
   expect(oursTime).toBeGreaterThan(0);

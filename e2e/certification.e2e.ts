@@ -115,10 +115,11 @@ async function photograph(
   await answerRecognition(page, outcome, answer);
 }
 
-/** Whether the side shows an accepted photo: its button then photographs "重新上传". */
+/** Whether the side shows an accepted photo, once its picture is prepared. */
 const hasAcceptedPhoto = async ({ module }: DemoHost, card: '人像面' | '国徽面') => {
   const region = module.getByRole('region', { name: card });
-  return (await region.locator('img[src^="data:image/jpeg"]').count()) > 0;
+  await region.locator('[aria-busy="true"]').waitFor({ state: 'detached' });
+  return (await region.locator('img[src^="blob:"]').count()) > 0;
 };
 
 /** The identity on file as the back-end answers it to the session. */
@@ -184,7 +185,7 @@ describe('a recognised photo that is no picture', () => {
     await withFrontPhotographed(notAPicture, async (page) => {
       const front = page.getByRole('region', { name: '人像面' });
       await front.getByText('请上传正确的身份证照片').waitFor();
-      await expect(front.locator('img[src^="data:image/jpeg"]').count()).resolves.toBe(0);
+      await expect(front.locator('img[src^="blob:"]').count()).resolves.toBe(0);
       await animationsDone(page);
       await saveScreenshot(page, 'cert_upload_not_a_picture');
       await tapSubmitNotReady(page);

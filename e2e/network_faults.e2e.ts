@@ -16,7 +16,10 @@ afterAll(() => browser?.close());
  * What the user is told, for each fault that ends in a failure: the HTTP client's own words for a broken
  * connection and a bad status, the fixed texts for the timeouts and for a body that is no envelope.
  */
-const failureTexts: Record<Exclude<FaultKind, 'late'>, string> = {
+type LateKind = 'late' | 'lateFailure';
+type FailureKind = Exclude<FaultKind, LateKind>;
+
+const failureTexts: Record<FailureKind, string> = {
   refused: '网络连接失败',
   html500: '服务器响应异常（状态码 500）',
   stallBeforeHeaders: '与API服务器的连接超时',
@@ -67,6 +70,11 @@ interface ScreenUnderFaults {
    * screen that cannot be left before it has come.
    */
   leave?(phone: Phone, answer: () => Promise<void>): Promise<void>;
+  /**
+   * A submission that leaving does not take back (a withdrawal): its failure is toasted on the screen the
+   * user left to, as its success reloads that screen.
+   */
+  toastsFailureAfterLeaving?: true;
 }
 
 /** The error view of `route` with `message` under its picture. */
@@ -90,11 +98,16 @@ const bankRows = (page: Page, list: string) =>
   screenOf(page, bankPage).getByRole('list', { name: list, exact: true }).getByRole('button');
 const values = (page: Page, route: string, names: string[]) =>
   Promise.all(names.map((name) => field(page, route, name).inputValue()));
+/** Two animation frames: the page has handled what came before the first and painted it by the second. */
+const twoFrames = (page: Page) =>
+  page.evaluate(
+    () => new Promise<void>((drawn) => requestAnimationFrame(() => requestAnimationFrame(() => drawn()))),
+  );
+
 /** No toast and nothing else new: the screen after a request that shows no failure. */
 async function unchanged(page: Page, ended: Promise<void>): Promise<void> {
   await ended;
-  // A real pause: the browser must handle the ended request and paint before the screen is looked at.
-  await page.waitForTimeout(300);
+  await twoFrames(page);
   if ((await toasts(page).count()) !== 0) throw new Error(`a toast: ${await toasts(page).allTextContents()}`);
 }
 
@@ -245,6 +258,7 @@ const screens: ScreenUnderFaults[] = [
       await page.getByText('提现申请提交成功。').waitFor();
     },
     leavesTo: walletHome,
+    toastsFailureAfterLeaving: true,
   },
   {
     screen: '开户银行选择',
@@ -272,7 +286,11 @@ const screens: ScreenUnderFaults[] = [
     },
     // The search runs 1 second after the last change.
     send: (page) => searchField(page).pressSequentially('工商'),
-    showsFailure: (page, _message, ended) => unchanged(page, ended),
+    async showsFailure(page, _message, ended) {
+      await unchanged(page, ended);
+      const results = await bankRows(page, '搜索结果').allTextContents();
+      if (results.length !== 0) throw new Error(`results came before the retry: ${results}`);
+    },
     entries: async (page) => [await searchField(page).inputValue()],
     async retry(page) {
       await searchField(page).press('Enter');
@@ -359,7 +377,8 @@ const screens: ScreenUnderFaults[] = [
   {
     screen: '开通钱包（读取资料）',
     route: '/openWallet',
-    launch: { scenario: 'demo-no-pingan', route: walletHome },
+    // With an identity on file the flow opens at the binding: only a failed read shows the empty identity.
+    launch: { scenario: 'demo-open-identity-personal', route: walletHome },
     request: { method: 'GET', path: '/account/bank-account-v2/auth/info/get' },
     prepare: (page) => screenOf(page, walletHome).getByRole('button', { name: '立即开通' }).waitFor(),
     send: (page) => tap(page, walletHome, '立即开通'),
@@ -462,6 +481,8 @@ const screens: ScreenUnderFaults[] = [
 interface RequestWatch {
   /** The module's requests of the path since the watch began. */
   count(): number;
+  /** An answer to one of them has reached the page. */
+  answered(): boolean;
   /** Resolves when the first of them has ended in the browser, answered or failed. */
   firstEnded: Promise<void>;
 }
@@ -472,8 +493,12 @@ function watchRequests(page: Page, unit: ScreenUnderFaults): RequestWatch {
   const isWatched = (request: Request) =>
     request.method() === method && new URL(request.url()).pathname === path;
   let count = 0;
+  let answered = false;
   page.on('request', (request) => {
     if (isWatched(request)) count++;
+  });
+  page.on('requestfinished', (request) => {
+    if (isWatched(request)) answered = true;
   });
   const firstEnded = new Promise<void>((ended) => {
     const onEnd = (request: Request) => {
@@ -482,7 +507,7 @@ function watchRequests(page: Page, unit: ScreenUnderFaults): RequestWatch {
     page.on('requestfinished', onEnd);
     page.on('requestfailed', onEnd);
   });
-  return { count: () => count, firstEnded };
+  return { count: () => count, answered: () => answered, firstEnded };
 }
 
 /** Uncaught errors of the page and errors it wrote to the console. */
@@ -556,7 +581,7 @@ async function notBlank(expect: ExpectStatic, page: Page, route: string): Promis
   await expect.poll(() => screenOf(page, route).innerText()).not.toBe('');
 }
 
-function runFailure(expect: ExpectStatic, unit: ScreenUnderFaults, kind: Exclude<FaultKind, 'late'>) {
+function runFailure(expect: ExpectStatic, unit: ScreenUnderFaults, kind: FailureKind) {
   return underFault(unit, kind, async ({ page, fault, requests, errors, entries }) => {
     await unit.showsFailure(page, failureTexts[kind], requests.firstEnded);
     await notBlank(expect, page, unit.route);
@@ -574,11 +599,18 @@ function runFailure(expect: ExpectStatic, unit: ScreenUnderFaults, kind: Exclude
 /** How the module asks the Android host to close it when the user leaves its first page. */
 const closeCall = 'SystemNavigator.pop';
 
-function runLateAnswer(expect: ExpectStatic, unit: ScreenUnderFaults) {
-  return underFault(unit, 'late', async ({ phone, page, fault, requests, errors }) => {
+/** A screen whose leaving lets the held answer go: it cannot be left before the answer has come. */
+const leavesAfterAnswer = (unit: ScreenUnderFaults) =>
+  unit.leave === backWhileSubmitting || unit.leave === leaveConfirmed || unit.leave === leaveAfterLoad;
+
+function runLateAnswer(expect: ExpectStatic, unit: ScreenUnderFaults, kind: LateKind) {
+  return underFault(unit, kind, async ({ phone, page, fault, requests, errors }) => {
     await fault.hit;
     await screenOf(page, unit.route).waitFor();
+    /** Whether the answer had reached the page before the test let it go: the race was not held open. */
+    let answeredBeforeRelease: boolean | null = null;
     const answer = async () => {
+      answeredBeforeRelease ??= requests.answered();
       await fault.release();
       await requests.firstEnded;
     };
@@ -589,10 +621,16 @@ function runLateAnswer(expect: ExpectStatic, unit: ScreenUnderFaults) {
       await expect
         .poll(async () => (await phone.hostCalls()).map((call) => call.method))
         .toContain(closeCall);
+    // The user has left; the answer is still held.
+    answeredBeforeRelease ??= requests.answered();
     await answer();
-    // A real pause: the browser must handle the late answer and paint before anything is checked.
-    await page.waitForTimeout(500);
-    expect(await toasts(page).count()).toBe(0);
+    await twoFrames(page);
+    expect(answeredBeforeRelease).toBe(false);
+    const toastedAfterLeaving =
+      kind === 'lateFailure' && unit.toastsFailureAfterLeaving ? [failureTexts.html500] : [];
+    // The screen the user left to may be loading its own data under the loading panel, a status too.
+    const shownToasts = toasts(page).filter({ hasNotText: '加载中...' });
+    expect(await shownToasts.allTextContents()).toEqual(toastedAfterLeaving);
     if (unit.leavesTo) {
       await notBlank(expect, page, unit.leavesTo);
       expect(await topRoute()).toBe(unit.leavesTo);
@@ -602,16 +640,25 @@ function runLateAnswer(expect: ExpectStatic, unit: ScreenUnderFaults) {
   });
 }
 
-const failureKinds = Object.keys(failureTexts) as Exclude<FaultKind, 'late'>[];
+const failureKinds = Object.keys(failureTexts) as FailureKind[];
 const failureRows = screens.flatMap((unit) => failureKinds.map((kind) => [unit.screen, kind, unit] as const));
+/**
+ * Each screen with a late answer, and the screens the user can leave before it has come with a late
+ * failure too: a screen that did not cancel its request on leaving would show that failure on the next.
+ */
+const lateRows = screens.flatMap((unit) =>
+  (leavesAfterAnswer(unit) ? ['late' as const] : (['late', 'lateFailure'] as const)).map(
+    (kind) => [unit.screen, kind, unit] as const,
+  ),
+);
 
 describe.concurrent('every screen that loads data, under a bad network', () => {
   it.for(failureRows)('%s with %s: tells the user and recovers', ([, kind, unit], { expect }) =>
     runFailure(expect, unit, kind),
   );
 
-  it.for(screens.map((unit) => [unit.screen, unit] as const))(
-    '%s: an answer that comes after the user left, or pressed back, shows nothing out of place',
-    ([, unit], { expect }) => runLateAnswer(expect, unit),
+  it.for(lateRows)(
+    '%s with %s: an answer that comes after the user left, or pressed back, shows nothing out of place',
+    ([, kind, unit], { expect }) => runLateAnswer(expect, unit, kind),
   );
 });

@@ -7,7 +7,7 @@
  *   const fault = await armFault(proxyUrl, session, '/account/getAccountTr', 'notJson');
  *   await fault.hit;          // the module's request has met the fault
  *   await fault.disarm();     // from now on the path's requests reach the back-end again
- *   await fault.release();    // ('late' only) sends the back-end's answers it holds, now
+ *   await fault.release();    // ('late', 'lateFailure') sends the answers it holds, now
  *
  * A fault holds until it is disarmed, so a browser that repeats a request on a broken connection of its
  * own accord meets the same fault again; a retry of the module's user gets through after disarming.
@@ -29,7 +29,9 @@ export type FaultKind =
   /** A 200 whose JSON is not the envelope: no code, no flag. */
   | 'wrongShape'
   /** The back-end's own answer, held back until the test releases it. */
-  | 'late';
+  | 'late'
+  /** Held back as 'late', then a gateway's 500 with its HTML page instead of the back-end's answer. */
+  | 'lateFailure';
 
 interface ArmedFault {
   session: string;
@@ -137,13 +139,21 @@ export function startFaultProxy(): Promise<RunningFaultProxy> {
         response.writeHead(200, json).end('{"data":{"list":[]},"msg":"ok"}');
         return;
       case 'late':
-        passOn(request, body, (status, headers, data) => {
-          const send = () => response.writeHead(status, headers).end(data);
-          if (fault.released) send();
-          else fault.held.push(send);
-        });
+        passOn(request, body, (status, headers, data) =>
+          holdUntilReleased(fault, () => response.writeHead(status, headers).end(data)),
+        );
+        return;
+      case 'lateFailure':
+        holdUntilReleased(fault, () =>
+          response.writeHead(500, { ...cors, 'content-type': 'text/html' }).end(gatewayPage),
+        );
         return;
     }
+  };
+
+  const holdUntilReleased = (fault: ArmedFault, send: () => void) => {
+    if (fault.released) send();
+    else fault.held.push(send);
   };
 
   const answerHitWaiters = (fault: ArmedFault) => {
@@ -227,7 +237,7 @@ export interface Fault {
   /** Resolves when the first request met the fault (or when the fault was disarmed before). */
   readonly hit: Promise<void>;
   disarm(): Promise<void>;
-  /** Sends the answers a 'late' fault holds. */
+  /** Sends the answers a 'late' or 'lateFailure' fault holds. */
   release(): Promise<void>;
 }
 

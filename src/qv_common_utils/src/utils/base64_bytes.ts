@@ -7,24 +7,30 @@ export function isBase64Text(text: string): boolean {
   return !notBase64.test(text);
 }
 
+/** The bytes of base64 text (white space allowed); null when it does not decode. */
+export function decodedBytes(base64: string): Uint8Array<ArrayBuffer> | null {
+  let binary: string;
+  try {
+    binary = atob(base64.replace(/\s/g, ''));
+  } catch {
+    return null;
+  }
+  const bytes = new Uint8Array(binary.length);
+  for (let index = 0; index < binary.length; index++) bytes[index] = binary.charCodeAt(index);
+  return bytes;
+}
+
 /**
  * The first bytes the base64 text holds, at most `count`; only that much of the text is decoded. None
  * when even that much does not decode.
  */
 export function leadingBytes(base64: string, count: number): Uint8Array {
   const quads = Math.ceil(count / 3) * 4;
-  let binary: string;
-  try {
-    binary = atob(
-      base64
-        .slice(0, quads + 64)
-        .replace(/\s/g, '')
-        .slice(0, quads),
-    );
-  } catch {
-    return new Uint8Array();
-  }
-  return Uint8Array.from(binary.slice(0, count), (char) => char.charCodeAt(0));
+  const text = base64
+    .slice(0, quads + 64)
+    .replace(/\s/g, '')
+    .slice(0, quads);
+  return decodedBytes(text)?.slice(0, count) ?? new Uint8Array();
 }
 
 /** How many bytes the base64 text holds. */

@@ -31,6 +31,7 @@ import type { VerifyInfoModel } from '../model/verify_info_model';
 import { QVWalletInfo } from '../service/qv_wallet_info';
 import { WalletNetService } from '../service/wallet_net_service';
 import { AccountVerifyInfoPage } from './account_verify_info_page';
+import { requestsMade } from '../../../../test/request_watch';
 
 const verifyInfoPath = '/account/bank-account-v2/auth/info/get';
 
@@ -279,8 +280,7 @@ describe('the states of the certification information screen', () => {
     expect(await screen.findByText('加载失败')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
     fireEvent.click(screen.getByText('加载失败'));
-    await new Promise((resolve) => setTimeout(resolve, 20)); // a request sent by the tap would reach the real server
-    expect(server.requests).toHaveLength(1);
+    expect(requestsMade()).toHaveLength(1);
   });
 
   it('shows 暂无数据 for an answer without a record', async () => {

@@ -36,11 +36,9 @@ function openPage(model: OpenWalletViewModel): NavigatorState {
 const tap = (element: HTMLElement) => act(() => void fireEvent.click(element));
 const tapButton = (name: string) => tap(screen.getByRole('button', { name }));
 const field = (label: string) => screen.getByRole('textbox', { name: label }) as HTMLInputElement;
-/** The white cards' texts, the running countdown as "⏱". */
+/** The white cards, each a region named by its title, as a screen reader lists them; the countdown as "⏱". */
 const cardTexts = () =>
-  [...document.querySelectorAll('section')].map((card) =>
-    card.textContent?.replace('120s后重新获取验证码', '⏱'),
-  );
+  screen.getAllByRole('region').map((card) => card.textContent?.replace('120s后重新获取验证码', '⏱'));
 const checks = () =>
   stage.server.requests.filter(({ path }) => path === paths.pingAnCode || path === paths.pingAnBackfill);
 const sentBody = () => JSON.parse(checks()[0]?.body ?? 'null') as unknown;

@@ -27,9 +27,9 @@ import { VerificationBoxAccount } from './widget/verification_box_account';
 const shown = (text: string | null) => text ?? '';
 
 /** "请填写银行账户收到的" and, in blue, what was received. */
-function CardTitle({ received }: { received: string }) {
+function CardTitle({ id, received }: { id: string; received: string }) {
   return (
-    <h2 class={styles.title}>
+    <h2 id={id} class={styles.title}>
       请填写银行账户收到的<span class={styles.blue}>{received}</span>
     </h2>
   );
@@ -103,14 +103,18 @@ export function AccountVerifyPage() {
     );
   };
 
+  // Each card is a region named by its title, as a screen reader lists it.
+  const amountCardTitle = useId();
+  const codeCardTitle = useId();
+
   return (
     <div class={`qv-page ${styles.page}`}>
       <div ref={scroll} class={`qv-page-body ${styles.scroll}`}>
         <BlueBandTop bandHeight={37}>
           {transfer ? (
             <>
-              <section class={styles.card}>
-                <CardTitle received="随机金额" />
+              <section class={styles.card} aria-labelledby={amountCardTitle}>
+                <CardTitle id={amountCardTitle} received="随机金额" />
                 <div class={styles.account}>
                   <p class={styles.bankName}>{shown(model.bankName)}</p>
                   <p class={styles.number}>{shown(model.accountNo)}</p>
@@ -123,8 +127,8 @@ export function AccountVerifyPage() {
                   unit="(元)"
                 />
               </section>
-              <section class={styles.card}>
-                <CardTitle received="短信验证" />
+              <section class={styles.card} aria-labelledby={codeCardTitle}>
+                <CardTitle id={codeCardTitle} received="短信验证" />
                 <p class={styles.number}>{shown(model.phone)}</p>
                 <EntryRow label="验证码" placeholder="请输入验证码" value={orderNo} onInput={setOrderNo} />
                 <hr class={styles.divider} />
@@ -134,8 +138,10 @@ export function AccountVerifyPage() {
               </section>
             </>
           ) : (
-            <section class={styles.card}>
-              <p class={styles.sent}>已发送验证码信息到</p>
+            <section class={styles.card} aria-labelledby={codeCardTitle}>
+              <p id={codeCardTitle} class={styles.sent}>
+                已发送验证码信息到
+              </p>
               <p class={styles.number}>{shown(model.phone)}</p>
               <div class={styles.boxes}>
                 <VerificationBoxAccount count={6} onValueChange={(code) => (messageCode.current = code)} />

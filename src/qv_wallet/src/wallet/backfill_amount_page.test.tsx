@@ -12,6 +12,7 @@ import {
 } from '../../../../test/confirmation_screen';
 import type { ScriptedResponse } from '../../../../test/local_server';
 import { openScreen, routeNames } from '../../../../test/screen_stack';
+import { requestsMade } from '../../../../test/request_watch';
 import { typeText } from '../../../../test/text_entry';
 import { ok, refused } from '../../../../test/wallet_server';
 import { RouteHandler } from 'qv_common_utils/route/route_handler';
@@ -143,12 +144,14 @@ describe('the resend countdown', () => {
     seconds(1000);
     expect(resendButton().textContent).toBe('179s后重新发送');
     tap(/重新发送$/);
+    expect(requestsMade(paths.pingAnResend)).toEqual([]);
     seconds(178_000);
     expect(resendButton().textContent).toBe('1s后重新发送');
+    tap(/重新发送$/);
+    expect(requestsMade(paths.pingAnResend)).toEqual([]);
     seconds(1000);
     expect(resendButton().textContent).toBe('重新发送');
     expect(resendButton().getAttribute('aria-disabled')).toBe('false');
-    expect(stage.sent(paths.pingAnResend)).toEqual([]);
   });
 
   it('does not run when the screen was opened from the wallet home (pageType 2)', async () => {
@@ -171,8 +174,12 @@ describe('the resend countdown', () => {
     expect(loadingPanels()).toHaveLength(0);
     expect(stage.sent(paths.pingAnResend)).toEqual(['POST ']);
     await waitFor(() => expect(resendButton().getAttribute('aria-disabled')).toBe('true'));
-    // The count's timer is set once the frame that shows the count has been painted.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The count's timer is set on the turn after the frame that shows the count: a frame asked for now
+    // comes after that one, and its next turn after that.
+    await act(async () => {
+      await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     seconds(1000);
     expect(resendButton().textContent).toBe('179s后重新发送');
   });

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { bankListPaths, bankListScript, testBanks } from '../../../../test/bank_list_server';
 import { openBankScreen } from '../../../../test/bank_screen';
 import { compose, typeText } from '../../../../test/text_entry';
+import { afterRequestsSettle, queriesMade, requestsSettled } from '../../../../test/request_watch';
 import { walletServerOfFile } from '../../../../test/wallet_server';
 import type { HostAnswer } from 'toolkit/bridge/memory_transport';
 import { overlayStore } from 'toolkit/overlay/overlay_store';
@@ -57,6 +58,11 @@ const searched = () =>
   backEnd.server.requests
     .filter(({ path, query }) => path === bankListPaths.pingAn && query.name !== '')
     .map(({ query }) => query.name);
+/** The keywords of the searches the screen has asked for, on the client's side. */
+const searchesMade = () =>
+  queriesMade(bankListPaths.pingAn)
+    .map(({ name }) => name)
+    .filter((name) => name !== '');
 const untilSearched = (count: number) => waitFor(() => expect(searched()).toHaveLength(count));
 
 /** Submits each keyword with the search key, each once its answer is there. */
@@ -171,8 +177,9 @@ describe('searching', () => {
     pause(500);
     type('工商');
     pause(999);
-    expect(searched()).toEqual([]);
+    expect(searchesMade()).toEqual([]);
     pause(1);
+    expect(searchesMade()).toEqual(['工商']);
     await untilSearched(1);
     expect(overlayStore.entries).toHaveLength(0);
     await waitFor(() => expect(results()).toEqual(['中国工商银行']));
@@ -187,6 +194,7 @@ describe('searching', () => {
     pause(1000);
     await untilSearched(1);
     expect(searched()).toEqual(['工商']);
+    await requestsSettled();
   });
 
   it('searches with the search key under the loading overlay and saves the keyword', async () => {
@@ -240,8 +248,7 @@ describe('searching', () => {
     await waitFor(() => expect(results()).toEqual(['中国建设银行']));
     vi.useRealTimers();
     late.release();
-    // A real wait: the local server must answer the released search, which nothing on screen shows.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await afterRequestsSettle();
     expect(results()).toEqual(['中国建设银行']);
   });
 

@@ -1,9 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { backWays } from '../../../../test/back_ways';
+import { pickBank } from '../../../../test/bank_pick';
 import { bindingPaths, pingAnPersonOnFile } from '../../../../test/binding_back_end';
 import { screenStage } from '../../../../test/screen_stage';
 import { openScreen, routeNames } from '../../../../test/screen_stack';
+import { afterRequestsSettle, requestsMade } from '../../../../test/request_watch';
 import { typeText } from '../../../../test/text_entry';
 import { textsOf } from '../../../../test/texts_of';
 import { until } from '../../../../test/until';
@@ -11,7 +13,6 @@ import { ok, refused } from '../../../../test/wallet_server';
 import type { NavigatorState } from 'toolkit/navigator/navigator_state';
 import { setPlatform } from 'toolkit/platform';
 import { RouteHandler } from 'qv_common_utils/route/route_handler';
-import { BankInfoModel } from '../model/bank_info_model';
 
 const paths = bindingPaths;
 const stage = screenStage(paths, () => ({
@@ -68,13 +69,6 @@ function expectCentredToast(text: string): void {
   const toast = screen.getByRole('status');
   expect(toast.textContent).toBe(text);
   expect(toast.className).toContain('center');
-}
-
-async function pickBank(navigator: NavigatorState, id = 4, name = '中国建设银行'): Promise<void> {
-  tap(/^开户行/);
-  await waitFor(() => expect(navigator.topRoute?.settings.name).toBe('/bankPage'));
-  act(() => void navigator.pop(Object.assign(new BankInfoModel(), { id, name })));
-  await waitFor(() => expect(bankRow().textContent).toContain(name));
 }
 
 const person = {
@@ -193,6 +187,23 @@ describe('the variants', () => {
   );
 });
 
+/** An ABC sole proprietor's binding on file, which locks nothing; its numbers masked. */
+const abcSoleProprietorOnFile = {
+  id: 808,
+  accountName: '赵强',
+  cardholderIdType: '1',
+  cardholderIdCard: '**************0011',
+  bankCardName: '中国农业银行',
+  bankCardNumber: '******************0015',
+  phone: '*******1111',
+  bankId: 2,
+  accountType: 2,
+  enterpriseName: '岚栖便利店',
+  enterpriseIdType: '1',
+  enterpriseIdCard: '**************XQ3L',
+};
+const abcSoleProprietor = { accountType: 3, walletType: 2, settleType: 8 };
+
 describe('the binding on file', () => {
   it('of a Ping An person locks the holder, and a first focus clears each masked number', async () => {
     stage.routes.pingAnAccount = () => ok(pingAnPersonOnFile);
@@ -227,24 +238,9 @@ describe('the binding on file', () => {
     ).toEqual([true, true, true, true, false, false]);
   });
 
-  const abcSoleProprietorOnFile = {
-    id: 808,
-    accountName: '赵强',
-    cardholderIdType: '1',
-    cardholderIdCard: '**************0011',
-    bankCardName: '中国农业银行',
-    bankCardNumber: '******************0015',
-    phone: '*******1111',
-    bankId: 2,
-    accountType: 2,
-    enterpriseName: '岚栖便利店',
-    enterpriseIdType: '1',
-    enterpriseIdCard: '**************XQ3L',
-  };
-
   it('of an ABC sole proprietor locks nothing and shows its credit code and bank account type', async () => {
     stage.routes.abcCard = () => ok(abcSoleProprietorOnFile);
-    await openBinding({ accountType: 3, walletType: 2, settleType: 8 });
+    await openBinding(abcSoleProprietor);
     await waitFor(() => expect(field('统一社会信用代码').value).toBe('**************XQ3L'));
     expect(screen.getAllByRole('textbox').every((input) => !(input as HTMLInputElement).readOnly)).toBe(true);
     expect(screen.getByRole('radio', { name: '法人个人账户' }).getAttribute('aria-checked')).toBe('true');
@@ -261,7 +257,7 @@ describe('the binding on file', () => {
 
   it('of an ABC card without a bank id asks for the bank on "下一步"', async () => {
     stage.routes.abcCard = () => ok({ ...abcSoleProprietorOnFile, bankId: undefined });
-    const navigator = await openBinding({ accountType: 3, walletType: 2, settleType: 8 });
+    const navigator = await openBinding(abcSoleProprietor);
     await waitFor(() => expect(field('统一社会信用代码').value).toBe('**************XQ3L'));
     tap('下一步');
     expectCentredToast('请选择开户行');
@@ -271,34 +267,62 @@ describe('the binding on file', () => {
     expect(screen.getByRole('dialog', { name: '银行账户绑定后不可修改' })).toBeTruthy();
   });
 
-  it.each<[string, () => void, Record<string, string>]>([
+  /** Focuses the field with a stored masked value, which the focus clears, and types `text`. */
+  const typeOver = (label: string, text: string) => () => {
+    focus(label);
+    fill({ [label]: text });
+  };
+  it.each<[string, boolean, () => void, Record<string, string>]>([
     [
       'left untouched, sends the masked numbers back',
+      true,
       () => undefined,
-      { accountNo: '6222****0015', phone: '138****1111' },
+      { accountName: '李明', idnum: '**************1234', accountNo: '6222****0015', phone: '138****1111' },
     ],
     [
-      'typed over after the first focus, sends what was typed',
-      () => {
-        focus('银行预留手机号');
-        fill({ 银行预留手机号: '13912345678' });
-      },
-      { accountNo: '6222****0015', phone: '13912345678' },
+      'with the phone typed over after the first focus, sends what was typed',
+      true,
+      typeOver('银行预留手机号', '13912345678'),
+      { accountName: '李明', idnum: '**************1234', accountNo: '6222****0015', phone: '13912345678' },
     ],
-  ])('%s', async (_case, change, sent) => {
+    [
+      'with the bank account typed over after the first focus, sends what was typed',
+      true,
+      typeOver('银行账户', '6217001234567890123'),
+      { accountNo: '6217001234567890123', phone: '138****1111' },
+    ],
+    [
+      'of ABC with the ID number typed over after the first focus, sends what was typed',
+      false,
+      typeOver('负责人证件号', '320102198507150011'),
+      { cardholderIdCard: '320102198507150011', enterpriseIdCard: '**************XQ3L' },
+    ],
+    [
+      'of ABC with the credit code typed over after the first focus, sends what was typed',
+      false,
+      typeOver('统一社会信用代码', '92310000MA1FL0XQ3L'),
+      { cardholderIdCard: '**************0011', enterpriseIdCard: '92310000MA1FL0XQ3L' },
+    ],
+  ])('%s', async (_case, pingAn, change, sent) => {
     stage.routes.pingAnAccount = () => ok(pingAnPersonOnFile);
-    const navigator = await openBinding();
-    await waitFor(() => expect(field('持卡人姓名').value).toBe('李明'));
+    stage.routes.abcCard = () => ok(abcSoleProprietorOnFile);
+    const navigator = await openBinding(pingAn ? {} : abcSoleProprietor);
+    await waitFor(() => expect(field(pingAn ? '持卡人姓名' : '负责人姓名').value).not.toBe(''));
     change();
-    agree();
+    if (pingAn) agree();
     submit();
     await waitFor(() => expect(navigator.topRoute?.settings.name).toBe('/codeConfirm'));
-    expect(sentBody()).toMatchObject({
-      accountName: '李明',
-      idnum: '**************1234',
-      bankId: 1,
-      ...sent,
-    });
+    expect(sentBody()).toMatchObject({ bankId: pingAn ? 1 : 2, ...sent });
+  });
+
+  it('with the stored phone cleared by the first focus, checks what is typed', async () => {
+    stage.routes.pingAnAccount = () => ok(pingAnPersonOnFile);
+    await openBinding();
+    await waitFor(() => expect(field('银行预留手机号').value).toBe('138****1111'));
+    focus('银行预留手机号');
+    fill({ 银行预留手机号: '1234' });
+    act(() => button('绑卡常见问题').focus());
+    expect(screen.getByText('请输入正确的手机号')).toBeTruthy();
   });
 
   it('arriving late keeps what the user typed meanwhile, except in the locked holder fields', async () => {
@@ -388,9 +412,7 @@ describe('"下一步"', () => {
     expect(textsOf(within(dialog).getAllByRole('button'))).toEqual(['取消', '确定']);
     act(() => void fireEvent.click(within(dialog).getByRole('button', { name: '取消' })));
     expect(screen.queryByRole('dialog')).toBeNull();
-    // Time for a binding sent by mistake to reach the real stage.server.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(bindings()).toEqual([]);
+    expect([...requestsMade(paths.pingAnBind), ...requestsMade(paths.abcBind)]).toEqual([]);
   });
 
   it('without the agreement scrolls the form to its end over 300 ms, unless it is there already', async () => {
@@ -472,8 +494,9 @@ describe('the bank', () => {
     fill({ 银行账户: '622202' });
     fill({ 银行账户: '6222020200112345678' });
     act(() => void vi.advanceTimersByTime(999));
-    expect(stage.server.requests.filter(({ path }) => path === paths.lookUp)).toEqual([]);
+    expect(requestsMade(paths.lookUp)).toEqual([]);
     act(() => void vi.advanceTimersByTime(1));
+    expect(requestsMade(paths.lookUp)).toHaveLength(1);
     await until(() => bankRow().textContent?.includes('中国工商银行') ?? false);
     expect(
       stage.server.requests.filter(({ path }) => path === paths.lookUp).map(({ query }) => query.cardNo),
@@ -489,6 +512,37 @@ describe('the bank', () => {
     await waitFor(() => expect(routeNames(navigator)).toEqual(['/walletPage', '/bindBankPage']));
     expect(bankRow().textContent).toContain('请选择开户行');
     await pickBank(navigator, 6, '招商银行');
+  });
+
+  it.each<[string, boolean]>([
+    ['picked while the look-up is under way', false],
+    ['picked before, with "下一步" and "确定" while the look-up is under way', true],
+  ])('%s stays in the row and in the binding after the look-up answers late', async (_case, sentEarly) => {
+    stage.routes.pingAnBind = () => refused('证件信息不一致');
+    const lookUp = stage.server.hold(paths.lookUp);
+    const navigator = await openBinding();
+    const { 银行账户: _typedLater, ...rest } = person;
+    fill(rest);
+    agree();
+    if (sentEarly) await pickBank(navigator);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fill({ 银行账户: '6222020200112345678' });
+    act(() => void vi.advanceTimersByTime(1000));
+    vi.useRealTimers();
+    await lookUp.arrived;
+    if (sentEarly) {
+      submit();
+      await afterRequestsSettle(paths.pingAnBind);
+      expect(bindings()).toHaveLength(1);
+    } else {
+      await pickBank(navigator);
+    }
+    lookUp.release();
+    await afterRequestsSettle();
+    expect(bankRow().textContent).toContain('中国建设银行');
+    submit();
+    await afterRequestsSettle();
+    expect(bindings().map((_, index) => sentBody(index).bankId)).toEqual(sentEarly ? [4, 4] : [4]);
   });
 });
 

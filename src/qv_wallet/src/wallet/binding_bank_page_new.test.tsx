@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
+import { pickBank } from '../../../../test/bank_pick';
 import { bindingPaths } from '../../../../test/binding_back_end';
 import type { ScriptedResponse } from '../../../../test/local_server';
 import { disposedAfterEachTest } from '../../../../test/disposed_after_each_test';
 import { openOpeningStep } from '../../../../test/opening_step';
 import { screenStage } from '../../../../test/screen_stage';
 import { routeNames, type PageUnder } from '../../../../test/screen_stack';
+import { afterRequestsSettle, queriesMade, requestsMade } from '../../../../test/request_watch';
 import { typeText } from '../../../../test/text_entry';
 import { textsOf } from '../../../../test/texts_of';
 import { until } from '../../../../test/until';
@@ -48,7 +50,6 @@ const agree = () => tap(screen.getByRole('checkbox', { name: '同意' }));
 const toast = () => screen.queryByRole('status')?.textContent ?? null;
 const confirmDialog = () => screen.queryByRole('dialog', { name: '银行账户绑定后不可修改' });
 const bindings = () => stage.server.requests.filter(({ path }) => path === paths.pingAnBind);
-const lookUps = () => stage.server.requests.filter(({ path }) => path === paths.lookUp);
 
 /** Runs `during` on the fake clock, for the page's own timers, then goes back to the real one. */
 function onFakeClock(during: () => void): void {
@@ -70,13 +71,6 @@ function next(): void {
 
 function confirm(): void {
   tap(within(confirmDialog() as HTMLElement).getByRole('button', { name: '确定' }));
-}
-
-async function pickBank(navigator: NavigatorState, id = 4, name = '中国建设银行'): Promise<void> {
-  tap(bankRow());
-  await waitFor(() => expect(navigator.topRoute?.settings.name).toBe('/bankPage'));
-  act(() => void navigator.pop(Object.assign(new BankInfoModel(), { id, name })));
-  await waitFor(() => expect(bankRow().textContent).toContain(name));
 }
 
 /** Agreement, card number, phone and a bank picked from the bank selection. */
@@ -183,15 +177,12 @@ describe('the bank', () => {
       act(() => typeText(accountField(), '6222'));
       act(() => typeText(accountField(), '62220200'));
       act(() => void vi.advanceTimersByTime(999));
-      expect(lookUps()).toHaveLength(0);
+      expect(requestsMade(paths.lookUp)).toEqual([]);
       act(() => void vi.advanceTimersByTime(1));
+      expect(requestsMade(paths.lookUp)).toHaveLength(1);
     });
-    await until(() => lookUps().length === 1);
-    expect(lookUps()[0]?.query.cardNo).toBe('62220200');
-    // The real server's answer may take a while on a busy machine.
-    if (chosen) await waitFor(() => expect(bankRow().textContent).toBe(row), { timeout: 5000 });
-    // Time for the real server's refusal to be handled.
-    else await new Promise((resolve) => setTimeout(resolve, 50));
+    await afterRequestsSettle();
+    expect(queriesMade(paths.lookUp).map(({ cardNo }) => cardNo)).toEqual(['62220200']);
     // The row is drawn at the frame after the model notifies.
     await waitFor(() => expect(bankRow().textContent).toBe(row));
     expect(model.bankInfo !== null).toBe(chosen);
@@ -219,7 +210,7 @@ describe('a bank picked while the typing pause runs', () => {
       bankId: 4,
       accountNo: '6222020200112345678',
     });
-    expect(lookUps()).toEqual([]);
+    expect(requestsMade(paths.lookUp)).toEqual([]);
     expect(bankRow().textContent).toBe('开户行*中国建设银行');
   });
 });
@@ -267,9 +258,7 @@ describe('下一步', () => {
     expect(textsOf(within(dialog).getAllByRole('button'))).toEqual(['取消', '确定']);
     tap(within(dialog).getByRole('button', { name: '取消' }));
     expect(confirmDialog()).toBeNull();
-    // Time for a binding sent by mistake to reach the real stage.server.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(bindings()).toEqual([]);
+    expect(requestsMade(paths.pingAnBind)).toEqual([]);
   });
 
   it.each<[string, string]>([

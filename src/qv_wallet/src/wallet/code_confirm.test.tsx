@@ -10,6 +10,7 @@ import {
 } from '../../../../test/confirmation_screen';
 import { confirmationPaths } from '../../../../test/confirmation_back_end';
 import { routeNames } from '../../../../test/screen_stack';
+import { requestsMade, requestsSettled } from '../../../../test/request_watch';
 import { typeText } from '../../../../test/text_entry';
 import { refused } from '../../../../test/wallet_server';
 import { setPlatform } from 'toolkit/platform';
@@ -40,20 +41,15 @@ describe('the screen', () => {
     ).toBeTruthy();
   });
 
-  it('shows the title, six code boxes with the cursor in the first, and focuses them after 500 ms', async () => {
+  it('shows the title and a code entry of six digits with the cursor already in it, focused after 500 ms', async () => {
     await openCodeConfirm();
     expect(screen.getByRole('heading', { name: '输入验证码', level: 1 })).toBeTruthy();
-    const boxes = document.querySelectorAll('[aria-hidden="true"] > div[style]');
-    expect(boxes).toHaveLength(6);
-    expect([...boxes].map((box) => (box as HTMLElement).dataset.cursor ?? '')).toEqual([
-      'true',
-      '',
-      '',
-      '',
-      '',
-      '',
-    ]);
+    // The boxes are drawn for the eye only; the cursor blinks in one of them before the focus arrives.
+    expect(document.querySelectorAll('[data-cursor]')).toHaveLength(1);
     await waitFor(() => expect(document.activeElement).toBe(codeField()));
+    expect(codeField().getAttribute('inputmode')).toBe('numeric');
+    enterCode('1234567');
+    expect(codeField().value).toBe('123456');
   });
 });
 
@@ -64,15 +60,16 @@ describe('the resend countdown', () => {
     expect(resendButton().textContent).toBe('重新获取(120s)');
     expect(resendButton().getAttribute('aria-disabled')).toBe('true');
     tap(/^重新获取/);
+    expect(requestsMade(paths.pingAnResend)).toEqual([]);
     seconds(119_000);
     expect(resendButton().textContent).toBe('重新获取(1s)');
     seconds(1000);
     expect(resendButton().textContent).toBe('重新获取(0s)');
     tap(/^重新获取/);
+    expect(requestsMade(paths.pingAnResend)).toEqual([]);
     seconds(1000);
     expect(resendButton().textContent).toBe('重新获取');
     expect(resendButton().getAttribute('aria-disabled')).toBe('false');
-    expect(stage.sent(paths.pingAnResend)).toEqual([]);
   });
 
   it.each<[string, Record<string, unknown>, string, string]>([
@@ -137,6 +134,7 @@ describe('确定', () => {
     enterCode('12');
     tap('确定');
     await waitFor(() => expect(stage.sent(paths.pingAnCode)).toHaveLength(2));
+    await requestsSettled();
     expect(stage.sent(paths.pingAnCode)).toEqual(['POST {"messageCode":""}', 'POST {"messageCode":"12"}']);
   });
 

@@ -7,6 +7,7 @@ import { screenStage } from '../../../../test/screen_stage';
 import { typeText } from '../../../../test/text_entry';
 import { textsOf } from '../../../../test/texts_of';
 import { ok, refused } from '../../../../test/wallet_server';
+import { requestsSettled } from '../../../../test/request_watch';
 import type { HostAnswer } from 'toolkit/bridge/memory_transport';
 import { QVToast } from 'qv_component_library/components/toast/qv_toast';
 import cardBackground from '../../assets/images/bg_id_card.png';
@@ -15,6 +16,7 @@ import { QVWalletInfo } from '../service/qv_wallet_info';
 import type { IdCardSide } from '../service/wallet_channel_extension';
 import { IdentityApprovePage } from './identity_approve_page';
 import { OpenWalletViewModel } from './provider/open_wallet_view_model';
+import { objectUrlBytes } from '../../../../test/object_urls';
 
 const paths = bindingPaths;
 /** What the host answers to the next ID-card recognitions, in order. */
@@ -107,23 +109,25 @@ async function photograph(side: IdCardSide, recognition: HostAnswer): Promise<vo
   await waitFor(() => expect(stage.host.calls).toHaveLength(calls + 1));
   // The answer travels as a microtask; the page updates on the next frame.
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  // A recognised photo shows a busy box until its picture is prepared; it may land on either side.
+  await waitFor(() => expect(document.querySelector('[aria-busy="true"]')).toBeNull());
 }
 
 /** The area as the user sees it: "empty", "recognised <label>" or "failed: <message>". */
-function look(side: IdCardSide): string {
+async function look(side: IdCardSide): Promise<string> {
   const area = photoArea(side);
   const [background, ...pictures] = [...area.querySelectorAll('img')].map((image) =>
     image.getAttribute('src'),
   );
-  const data = pictures.find((source) => source?.startsWith('data:'))?.match(/base64,(.+)$/)?.[1];
+  const shown = pictures.find((source) => source?.startsWith('blob:'));
   const retake = within(area).queryByText('重新上传') !== null;
   if (background === cardBackground && !retake) return 'empty';
-  if (background === cardBackground && data) return `recognised ${atob(data).slice(2)}`;
+  if (background === cardBackground && shown) return `recognised ${(await objectUrlBytes(shown)).slice(2)}`;
   if (background === failedBackground && retake)
     return `failed: ${area.textContent?.replace('重新上传', '')}`;
   return `unknown look of ${background}`;
 }
-const looks = () => ({ front: look('front'), back: look('back') });
+const looks = async () => ({ front: await look('front'), back: await look('back') });
 
 /** Closes the hint dialog showing `text` with its only button. */
 function closeHint(text: string): void {
@@ -293,10 +297,10 @@ describe('the certificate type', () => {
 describe('taking a photo', () => {
   it('shows the empty look on both sides first, the photo with its check once recognised', async () => {
     await openIdentity();
-    expect(looks()).toEqual({ front: 'empty', back: 'empty' });
+    expect(await looks()).toEqual({ front: 'empty', back: 'empty' });
     await photograph('front', recognised('front-1'));
     await photograph('back', backSide('back-1'));
-    expect(looks()).toEqual({ front: 'recognised front-1', back: 'recognised back-1' });
+    expect(await looks()).toEqual({ front: 'recognised front-1', back: 'recognised back-1' });
     expect(stage.host.calls.map((call) => call.arguments)).toEqual([
       { idCardSide: 'front' },
       { idCardSide: 'back' },
@@ -333,20 +337,28 @@ describe('taking a photo', () => {
     await openIdentity();
     await photograph('front', recognised('front-1'));
     await photograph('front', answer);
-    expect(looks()).toEqual({ front: `failed: ${message}`, back: 'empty' });
+    expect(await looks()).toEqual({ front: `failed: ${message}`, back: 'empty' });
     // A failed photo fills nothing.
     expect(nameField().value).toBe('李明');
   });
 
-  it('shows the failed look when the recognised photo is no picture the browser can show', async () => {
-    await openIdentity();
-    await photograph('front', recognised('front-1'));
+  /** The browser's decoder refuses the front's picture. */
+  const pictureRefused = () => {
     const picture = [...photoArea('front').querySelectorAll('img')].find((image) =>
-      image.getAttribute('src')?.startsWith('data:'),
+      image.getAttribute('src')?.startsWith('blob:'),
     ) as HTMLImageElement;
     act(() => void fireEvent.error(picture));
-    await waitFor(() =>
-      expect(look('front')).toBe('failed: 请上传身份证原件，不可上传翻拍、复印件、临时身份证'),
+  };
+  it.each([
+    ['no picture the browser can show', photoBase64('front-1'), pictureRefused],
+    // Base64 characters only, one too many for the last group of four.
+    ['base64 text that does not decode', `${photoBase64('front-1')}Q`, () => undefined],
+  ])('shows the failed look when the recognised photo is %s', async (_case, imageData, decoderAnswers) => {
+    await openIdentity();
+    await photograph('front', recognised('front-1', { imageData }));
+    decoderAnswers();
+    await waitFor(async () =>
+      expect(await look('front')).toBe('failed: 请上传身份证原件，不可上传翻拍、复印件、临时身份证'),
     );
   });
 
@@ -354,7 +366,7 @@ describe('taking a photo', () => {
     await openIdentity();
     await photograph('back', backSide('back-1'));
     await photograph('back', { result: null });
-    expect(looks()).toEqual({ front: 'empty', back: 'recognised back-1' });
+    expect(await looks()).toEqual({ front: 'empty', back: 'recognised back-1' });
     expect(dialog()).toBeNull();
   });
 
@@ -374,7 +386,7 @@ describe('taking a photo', () => {
   ])('%s', async (_case, side, answer, expected) => {
     await openIdentity();
     await photograph(side, answer);
-    expect(looks()).toEqual(expected);
+    expect(await looks()).toEqual(expected);
   });
 
   it('the other side taken while that side holds a photo asks for both sides and keeps both holders', async () => {
@@ -382,7 +394,7 @@ describe('taking a photo', () => {
     await photograph('back', backSide('back-1'));
     await photograph('front', backSide('back-2', { imageStatus: 'reversed_side' }));
     closeHint('请分别上传身份证的正、反面照片');
-    expect(looks()).toEqual({ front: 'empty', back: 'recognised back-1' });
+    expect(await looks()).toEqual({ front: 'empty', back: 'recognised back-1' });
   });
 
   it('a recognised front fills the empty name and number and hides their error lines', async () => {
@@ -402,7 +414,7 @@ describe('taking a photo', () => {
     type(nameField(), '张三');
     await photograph('front', recognised('front-1'));
     closeHint('您上传的证件照与身份认证信息不一致，请重新上传');
-    expect(looks()).toEqual({ front: 'empty', back: 'empty' });
+    expect(await looks()).toEqual({ front: 'empty', back: 'empty' });
     expect(nameField().value).toBe('张三');
     expect(numberField().value).toBe('110101199003071234');
   });
@@ -538,6 +550,7 @@ describe('下一步', () => {
     next();
     tap(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(saves()).toHaveLength(1));
+    await requestsSettled();
     expect(JSON.parse(saves()[0]?.body ?? '{}')).toMatchObject({
       accountName: '李明',
       idnum: '110101199003071234',

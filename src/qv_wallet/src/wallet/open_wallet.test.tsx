@@ -11,7 +11,6 @@ import { EventBusUtils } from 'qv_common_utils/utils/event_bus_utils';
 import doneNode from '../../assets/images/icon_progress_finish.png';
 import { ChangeWalletStepEvent } from '../service/event_bus/change_wallet_step_event';
 import { OpenWallet } from './open_wallet';
-import progressStyles from './widget/opening/open_wallet_progress.module.css';
 
 const stage = screenStage(bindingPaths, () => ({
   identityOnFile: () => ok({ txStatus: 0, authenticated: 0 }),
@@ -40,26 +39,25 @@ async function openFlow(stored: Record<string, unknown> | null = null): Promise<
 
 const stepNames = ['身份验证', '绑定银行卡', '账户验证'];
 
-/** The progress band as the user sees it: each step's node, active or not, and the two lines. */
-function band(): { nodes: string[]; lines: boolean[] } {
-  const list = screen.getByRole('list', { name: '开通进度' });
-  const nodes = within(list)
-    .getAllByRole('listitem')
-    .map(
-      (node) =>
-        `${node.textContent}${node.querySelector('img')?.getAttribute('src') === doneNode ? ' active' : ''}`,
-    );
-  const lines = [...(list.previousElementSibling?.children ?? [])].map(
-    (line) => line.className === progressStyles.activeLine,
+/**
+ * The progress band as the user sees it: each step's node, active (its picture ticked) or not, and the
+ * step a screen reader announces as the current one.
+ */
+function band(): { nodes: string[]; current: string | null } {
+  const items = within(screen.getByRole('list', { name: '开通进度' })).getAllByRole('listitem');
+  const nodes = items.map(
+    (node) =>
+      `${node.textContent}${node.querySelector('img')?.getAttribute('src') === doneNode ? ' active' : ''}`,
   );
-  return { nodes, lines };
+  const current = items.find((node) => node.getAttribute('aria-current') === 'step');
+  return { nodes, current: current?.textContent ?? null };
 }
 
-/** The name of the step page shown. */
+/** The name of the step page shown: the steps not shown are hidden from everyone. */
 function shownPage(): string {
-  const shown = screen.getAllByRole('region').filter((page) => !page.hidden);
+  const shown = stepNames.filter((name) => screen.queryByRole('region', { name }) !== null);
   expect(shown).toHaveLength(1);
-  return shown[0]?.getAttribute('aria-label') ?? '';
+  return shown[0] ?? '';
 }
 
 const fireStep = (step: number) =>
@@ -86,7 +84,7 @@ describe('the opening flow', () => {
     expect(shownPage()).toBe(stepNames[step]);
     expect(band()).toEqual({
       nodes: stepNames.map((name, node) => (node <= step ? `${name} active` : name)),
-      lines: [step >= 1, step >= 2],
+      current: stepNames[step],
     });
   });
 
@@ -106,12 +104,15 @@ describe('the opening flow', () => {
 
     await fireStep(2);
     await waitFor(() => expect(shownPage()).toBe('账户验证'));
-    expect(band().lines).toEqual([true, true]);
+    expect(band()).toEqual({ nodes: stepNames.map((name) => `${name} active`), current: '账户验证' });
     expect(document.activeElement).not.toBe(account);
 
     await fireStep(1);
     await waitFor(() => expect(shownPage()).toBe('绑定银行卡'));
-    expect(band().nodes).toEqual(['身份验证 active', '绑定银行卡 active', '账户验证']);
+    expect(band()).toEqual({
+      nodes: ['身份验证 active', '绑定银行卡 active', '账户验证'],
+      current: '绑定银行卡',
+    });
     expect((screen.getByRole('textbox', { name: '银行账户' }) as HTMLInputElement).value).toBe(
       '6217001234567890123',
     );

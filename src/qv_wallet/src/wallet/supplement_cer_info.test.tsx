@@ -26,6 +26,8 @@ import succeededFrame from '../../assets/images/icon_cer_info_bor.png';
 import normalFrame from '../../assets/images/icon_cer_info_bor.svg';
 import type { IdCardSide } from '../service/wallet_channel_extension';
 import { SupplementCerInfo } from './supplement_cer_info';
+import { requestsMade, requestsSettled } from '../../../../test/request_watch';
+import { heldObjectUrls, objectUrlBytes } from '../../../../test/object_urls';
 
 const paths = {
   stored: '/account/bank-account-v2/auth/info/get',
@@ -70,8 +72,8 @@ afterEach(() => {
   setPlatform('android');
 });
 
-/** The photo bytes a recognition carries, told apart by their last byte. */
-const photoBase64 = (label: string) => btoa(`\xff\xd8${label}`);
+/** The photo bytes a recognition carries, told apart by the label after the JPEG start (and its padding). */
+const photoBase64 = (label: string, padding = 0) => btoa(`\xff\xd8${label}${' '.repeat(padding)}`);
 const recognised = (photo: string, changes: Record<string, unknown> = {}): HostAnswer => ({
   result: {
     name: '李明',
@@ -102,7 +104,7 @@ const sideTitles: Record<IdCardSide, string> = { front: '人像面', back: '国�
 const sideCard = (side: IdCardSide) => within(screen.getByRole('region', { name: sideTitles[side] }));
 
 /** Taps the side's button in its current look and lets the host's recognition arrive. */
-async function photograph(side: IdCardSide, recognition: HostAnswer): Promise<void> {
+async function tapAndRecognise(side: IdCardSide, recognition: HostAnswer): Promise<void> {
   recognitions.push(recognition);
   const card = sideCard(side);
   const calls = host.calls.length;
@@ -116,17 +118,33 @@ async function photograph(side: IdCardSide, recognition: HostAnswer): Promise<vo
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
+/** The side's busy box, shown while its photo's picture is still being prepared. */
+const preparingBox = (side: IdCardSide) =>
+  screen.getByRole('region', { name: sideTitles[side] }).querySelector('[aria-busy="true"]');
+
+/** Photographs the side and waits until the pictures, if any, are prepared (the photo may land on either side). */
+async function photograph(side: IdCardSide, recognition: HostAnswer): Promise<void> {
+  await tapAndRecognise(side, recognition);
+  await waitFor(() => expect([preparingBox('front'), preparingBox('back')]).toEqual([null, null]));
+}
+
+/** The label of the photo an object URL shows. */
+const photoLabel = async (url: string) => (await objectUrlBytes(url)).slice(2).trimEnd();
+
 /**
  * The side as the user sees it: "normal", "succeeded <photo>" or "failed <photo or sample>: <message>",
- * where <photo> names the bytes of the photo shown.
+ * where <photo> names the bytes of the photo shown, or is "preparing" while its picture is prepared.
  */
-function sideLook(side: IdCardSide): string {
+async function sideLook(side: IdCardSide): Promise<string> {
   const region = screen.getByRole('region', { name: sideTitles[side] });
   const [frame, picture] = [...region.querySelectorAll('img')].map(
     (image) => image.getAttribute('src') ?? '',
   );
-  const data = picture?.match(/^data:image\/jpeg;base64,(.+)$/)?.[1];
-  const photo = data ? atob(data).slice(2) : 'sample';
+  const photo = preparingBox(side)
+    ? 'preparing'
+    : picture?.startsWith('blob:')
+      ? await photoLabel(picture)
+      : 'sample';
   if (frame === normalFrame) return 'normal';
   if (frame === succeededFrame) return `succeeded ${photo}`;
   if (frame === failedFrame) {
@@ -137,7 +155,7 @@ function sideLook(side: IdCardSide): string {
   return `unknown frame ${frame}`;
 }
 
-const looks = () => ({ front: sideLook('front'), back: sideLook('back') });
+const looks = async () => ({ front: await sideLook('front'), back: await sideLook('back') });
 const dialog = () => screen.queryByRole('dialog');
 const toasted = () => toasts.mock.calls.map(([text]) => text);
 const submitButton = () => screen.getByRole('button', { name: '提交' });
@@ -158,7 +176,7 @@ describe('the supplementary upload screen', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(looks()).toEqual({ front: 'normal', back: 'normal' });
+    expect(await looks()).toEqual({ front: 'normal', back: 'normal' });
     expect(submitButton().style.background).toBe(grey);
     expect(server.requests.map(({ method, path }) => `${method} ${path}`)).toEqual([`GET ${paths.stored}`]);
   });
@@ -178,8 +196,7 @@ describe('the supplementary upload screen', () => {
     expect(await screen.findByText('加载失败')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
     fireEvent.click(screen.getByText('加载失败'));
-    await new Promise((resolve) => setTimeout(resolve, 20)); // a request sent by the tap would reach the real server
-    expect(server.requests).toHaveLength(1);
+    expect(requestsMade()).toHaveLength(1);
   });
 
   it('shows an empty name for an identity without one', async () => {
@@ -366,14 +383,14 @@ describe('photographing a side', () => {
       if (!last) expect(dialog()).toBeNull();
     }
     expect(host.calls.map((call) => call.arguments)).toEqual(steps.map(([side]) => ({ idCardSide: side })));
-    expect(looks()).toEqual({ front, back });
+    expect(await looks()).toEqual({ front, back });
     if (notice) {
       const [text, button] = notice;
       const shown = within(screen.getByRole('dialog', { name: text }));
       expect(shown.getAllByRole('button').map((element) => element.textContent)).toEqual([button]);
       fireEvent.click(shown.getByRole('button', { name: button }));
       await waitFor(() => expect(dialog()).toBeNull());
-      expect(looks()).toEqual({ front, back });
+      expect(await looks()).toEqual({ front, back });
     } else {
       expect(dialog()).toBeNull();
     }
@@ -389,7 +406,8 @@ describe('photographing a side', () => {
     const [call] = host.calls;
     const { result } = recognised('late', { name: '张三' }) as { result: unknown };
     host.deliver({ kind: 'reply', id: call?.id, result });
-    await new Promise((resolve) => setTimeout(resolve, 20)); // the reply's handling runs on later tasks
+    // The reply settles the recognition's promise within the turn; its handling has run after it.
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
     expect(dialog()).toBeNull();
   });
 
@@ -402,7 +420,7 @@ describe('photographing a side', () => {
         '身份证识别失败: MissingPluginException(No implementation found for method getIdcardInfo on channel com.vex.qv.getDate)',
       ),
     );
-    expect(looks()).toEqual({ front: 'normal', back: 'normal' });
+    expect(await looks()).toEqual({ front: 'normal', back: 'normal' });
   });
 
   it('keeps the photos out of web storage and out of the debug output', async () => {
@@ -413,6 +431,61 @@ describe('photographing a side', () => {
     const lines = debugLines.mock.calls.map(([line]) => String(line)).join('\n');
     expect(lines).not.toContain(photoBase64('A'));
     expect(lines).not.toContain(photoBase64('B'));
+  });
+});
+
+/** The pictures a side shows from now on, by the labels of their photos, or "sample" for other pictures. */
+function picturesShown(side: IdCardSide): () => Promise<string[]> {
+  const region = screen.getByRole('region', { name: sideTitles[side] });
+  const sources = new Set<string>();
+  const note = () =>
+    region.querySelectorAll('img').forEach((image) => sources.add(image.getAttribute('src') ?? ''));
+  const observer = new MutationObserver(note);
+  observer.observe(region, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] });
+  note();
+  return async () => {
+    observer.disconnect();
+    const photos = [...sources].filter((source) => source.startsWith('blob:'));
+    return Promise.all(photos.map(photoLabel));
+  };
+}
+
+describe("a side's picture", () => {
+  // Some 4 million characters of base64: many slices, each decoded in a task of its own.
+  const largePhoto = (label: string) => recognised(label, { imageData: photoBase64(label, 3_000_000) });
+
+  it('shows a busy box in the look of the side until the photo is prepared, then the photo', async () => {
+    await loadedSupplement();
+    await tapAndRecognise('front', largePhoto('A'));
+    expect(await sideLook('front')).toBe('succeeded preparing');
+    await waitFor(async () => expect(await sideLook('front')).toBe('succeeded A'));
+    await tapAndRecognise('front', notRecognised('身份证反光，请重新拍摄'));
+    expect(await sideLook('front')).toBe('failed A: 身份证反光，请重新拍摄');
+  });
+
+  it('never shows a photo that is replaced while it is prepared', async () => {
+    await loadedSupplement();
+    await tapAndRecognise('front', largePhoto('A'));
+    expect(await sideLook('front')).toBe('succeeded preparing');
+    const shown = picturesShown('front');
+    await photograph('front', recognised('B'));
+    expect(await sideLook('front')).toBe('succeeded B');
+    expect(await shown()).toEqual(['B']);
+  });
+
+  it("lets go of a side's picture once its photo is replaced, and of both once the screen goes", async () => {
+    const navigator = await loadedSupplement();
+    await photograph('front', recognised('A'));
+    await photograph('back', recognised('B', { name: null }));
+    await photograph('front', recognised('C'));
+    expect(await looks()).toEqual({ front: 'succeeded C', back: 'succeeded B' });
+    const held = heldObjectUrls();
+    expect(await Promise.all(held.map(photoLabel))).toEqual(['B', 'C']);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    // The screen stays on the page while it slides out.
+    await waitFor(() => expect(screen.queryByText('人像面')).toBeNull());
+    expect(heldObjectUrls()).toEqual([]);
   });
 });
 
@@ -434,16 +507,24 @@ describe('提交', () => {
     expect(server.requests.filter(({ path }) => path === paths.save)).toEqual([]);
   });
 
-  it('does not count a photo that does not decode, such as plain text or a format the browser cannot show', async () => {
-    await loadedSupplement();
-    await photograph('back', recognised('B', { name: null }));
-    await photograph('front', recognised('A', { imageData: btoa('plain text, no picture') }));
+  /** The browser's decoder refuses the side's picture, as it does plain text or a HEIC photo. */
+  const pictureRefused = () => {
     const region = screen.getByRole('region', { name: sideTitles.front });
     const picture = [...region.querySelectorAll('img')].find((image) =>
-      image.getAttribute('src')?.startsWith('data:'),
+      image.getAttribute('src')?.startsWith('blob:'),
     ) as HTMLImageElement;
     act(() => void fireEvent.error(picture));
-    await waitFor(() => expect(sideLook('front')).toBe('failed sample: 请上传正确的身份证照片'));
+  };
+  it.each([
+    ['a picture the browser cannot show, such as plain text', btoa('plain text, no picture'), pictureRefused],
+    // Base64 characters only, one too many for the last group of four.
+    ['base64 text that does not decode', `${photoBase64('A')}Q`, () => undefined],
+  ])('does not count a photo that does not decode: %s', async (_case, imageData, decoderAnswers) => {
+    await loadedSupplement();
+    await photograph('back', recognised('B', { name: null }));
+    await photograph('front', recognised('A', { imageData }));
+    decoderAnswers();
+    await waitFor(async () => expect(await sideLook('front')).toBe('failed sample: 请上传正确的身份证照片'));
     expect(submitButton().style.background).toBe(grey);
     fireEvent.click(submitButton());
     expect(toasted()).toEqual(['请上传身份证正面照片']);
@@ -463,6 +544,7 @@ describe('提交', () => {
     ]);
     fireEvent.click(submitButton());
     await waitFor(() => expect(server.requests.filter(({ path }) => path === paths.save)).toHaveLength(1));
+    await requestsSettled();
     return server.requests.find(({ path }) => path === paths.save)!;
   }
 
@@ -507,7 +589,7 @@ describe('提交', () => {
     await submitBoth();
     await waitFor(() => expect(toasted()).toEqual(['身份证照片与认证信息不符']));
     expect(host.calls.map((call) => call.method)).toEqual(['getIdcardInfo', 'getIdcardInfo']);
-    expect(looks()).toEqual({ front: 'succeeded A', back: 'succeeded B' });
+    expect(await looks()).toEqual({ front: 'succeeded A', back: 'succeeded B' });
   });
 
   it('sends an identity without a certificate number as it is, and toasts what the back-end answers', async () => {

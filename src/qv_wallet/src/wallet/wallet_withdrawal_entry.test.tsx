@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/preact';
 import type { LocalServer } from '../../../../test/local_server';
+import { requestsSettled } from '../../../../test/request_watch';
 import { textsOf } from '../../../../test/texts_of';
 import { startWalletServer } from '../../../../test/wallet_server';
 import { withWalletRouteTable } from '../../../../test/wallet_route_table';
@@ -103,6 +104,8 @@ async function expectOutcome({ route, toast, host: hostCalls = [], backEnd = [] 
   expect(toasts()).toEqual(toast ? [toast] : []);
   await vi.waitFor(() => expect(server.requests).toHaveLength(backEnd.length));
   expect(server.requests.map(({ method, path, body }) => `${method} ${path} ${body}`)).toEqual(backEnd);
+  // The server has them; their answers are still on their way to the module.
+  await requestsSettled();
   await vi.waitFor(() => expect(host.calls).toHaveLength(hostCalls.length));
   expect(
     host.calls.map(({ channel, method, arguments: args }) => `${channel} ${method} ${JSON.stringify(args)}`),

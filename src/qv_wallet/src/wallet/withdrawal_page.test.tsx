@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { screenStage } from '../../../../test/screen_stage';
 import { openScreen, routeNames } from '../../../../test/screen_stack';
 import { ok, refused } from '../../../../test/wallet_server';
+import { afterRequestsSettle, requestsMade } from '../../../../test/request_watch';
 import { withdrawalPaths } from '../../../../test/withdrawal_paths';
 import type { NavigatorState } from 'toolkit/navigator/navigator_state';
 import { PageRoute } from 'toolkit/navigator/page_route';
@@ -62,6 +63,7 @@ const tap = (name: string) => fireEvent.click(button(name));
 const toasted = () => toasts.mock.calls.map(([text]) => text);
 const withdrawals = () =>
   stage.server.requests.filter(({ path }) => path === paths.pingAnWithdrawal || path === paths.abcWithdrawal);
+const withdrawalsMade = () => [...requestsMade(paths.pingAnWithdrawal), ...requestsMade(paths.abcWithdrawal)];
 const asked = () => stage.server.requests.map(({ method, path }) => `${method} ${path}`);
 const confirmUnbind = () =>
   fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
@@ -279,10 +281,9 @@ describe('提现', () => {
   it('does nothing with an empty field', async () => {
     await loadedWithdrawal();
     tap('提现');
-    // Time for a request sent by mistake to reach the real stage.server.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(withdrawalsMade()).toEqual([]);
+    await afterRequestsSettle();
     expect(toasted()).toEqual([]);
-    expect(withdrawals()).toEqual([]);
   });
 
   it.each<[number, string, string]>([
@@ -399,10 +400,9 @@ describe('解绑', () => {
     act(() => void vi.advanceTimersByTime(1));
     expect(navigator.routes).toHaveLength(1);
     vi.useRealTimers();
-    // Time for a request sent by mistake to reach the real stage.server.
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(stage.server.requests.filter(({ method }) => method === 'DELETE')).toHaveLength(1);
-    expect(withdrawals()).toEqual([]);
+    expect(requestsMade().filter((call) => call.startsWith('DELETE '))).toHaveLength(1);
+    expect(withdrawalsMade()).toEqual([]);
+    await afterRequestsSettle();
     expect(stage.events.refreshes).toBe(1);
   });
 

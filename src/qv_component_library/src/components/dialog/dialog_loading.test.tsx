@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import { startLocalServer, type LocalServer } from '../../../../../test/local_server';
+import { requestsSettled } from '../../../../../test/request_watch';
 import { getRequest } from 'qv_common_utils/http/http_utils';
 import { OverlayHost } from 'toolkit/overlay/overlay_host';
 import { DialogLoading, registerDialogLoading, showDialogLoading } from './dialog_loading';
@@ -68,6 +69,7 @@ describe('the loading overlay', () => {
     fireEvent.click(screen.getByRole('button', { name: '提现' }));
     expect(screen.getByText('taps 2')).toBeTruthy();
     await waitFor(() => expect(server.requests).toHaveLength(2));
+    await requestsSettled();
   });
 
   it('stays until its own close action runs', async () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { answerWith, walletServerOfFile } from '../../../../../test/wallet_server';
+import { requestsMade } from '../../../../../test/request_watch';
 import { OverlayHost } from 'toolkit/overlay/overlay_host';
 import { CountdownWidget } from './countdown_widget';
 
@@ -35,14 +36,16 @@ describe('CountdownWidget', () => {
     seconds(1000);
     expect(countdown().textContent).toBe('119s后重新获取验证码');
     fireEvent.click(countdown());
+    expect(requestsMade()).toEqual([]);
     seconds(119_000);
     expect(countdown().textContent).toBe('0s后重新获取验证码');
     seconds(999);
     expect(countdown().textContent).toBe('0s后重新获取验证码');
+    fireEvent.click(countdown());
+    expect(requestsMade()).toEqual([]);
     seconds(1);
     expect(countdown().textContent).toBe('获取验证码');
     expect(countdown().getAttribute('aria-disabled')).toBe('false');
-    expect(backEnd.server.requests).toHaveLength(0);
   });
 
   it.each([

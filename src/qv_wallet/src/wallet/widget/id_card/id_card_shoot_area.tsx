@@ -1,4 +1,4 @@
-import { useId, useMemo } from 'preact/hooks';
+import { useId } from 'preact/hooks';
 import cardBackground from '../../../../assets/images/bg_id_card.png';
 import failedBackground from '../../../../assets/images/bg_id_card_fail.png';
 import backTemplate from '../../../../assets/images/bg_id_card_template_back.png';
@@ -7,9 +7,10 @@ import cameraPicture from '../../../../assets/images/icon_shoot.png';
 import checkBadge from '../../../../assets/images/icon_success_blue.svg';
 import type { IdCardInfoModel } from '../../../model/id_card_info_model';
 import type { IdCardSide } from '../../../service/wallet_channel_extension';
-import { photoDataUrl } from '../../utils/photo_data_url';
 import { idCardPhotoCaption } from './id_card_photo_side';
 import styles from './id_card_shoot_area.module.css';
+import { PhotoPreparing } from './photo_preparing';
+import { usePhotoPicture } from './use_photo_picture';
 
 /** Shown on a photo the host could not recognise when it gives no reason. */
 export const unrecognisedPhotoMessage = '请上传身份证原件，不可上传翻拍、复印件、临时身份证';
@@ -25,14 +26,13 @@ export interface IdCardShootAreaProps {
 
 /**
  * One side of the ID card on the identity step, in the look of its holder: the card template with the
- * camera while empty, the photo with a check when recognised, the host's reason when not.
+ * camera while empty, the photo with a check when recognised (a busy box until its picture is prepared),
+ * the host's reason when not.
  */
 export function IdCardShootArea({ side, record, onShoot, onUnreadable }: IdCardShootAreaProps) {
   const captionId = useId();
-  const photo = useMemo(
-    () => (record?.resState && record.imageData ? photoDataUrl(record.imageData) : null),
-    [record],
-  );
+  const photo = record?.resState && record.imageData ? record.imageData : null;
+  const picture = usePhotoPicture(photo, onUnreadable);
   const failed = record !== null && photo === null;
 
   return (
@@ -49,7 +49,11 @@ export function IdCardShootArea({ side, record, onShoot, onUnreadable }: IdCardS
         )}
         {photo !== null && (
           <>
-            <img class={styles.photo} src={photo} alt="" onError={onUnreadable} />
+            {picture === null ? (
+              <PhotoPreparing class={styles.photo} />
+            ) : (
+              <img class={styles.photo} src={picture} alt="" onError={onUnreadable} />
+            )}
             <img class={styles.check} src={checkBadge} width={16} height={16} alt="" />
           </>
         )}

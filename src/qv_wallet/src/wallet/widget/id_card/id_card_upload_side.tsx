@@ -1,5 +1,4 @@
 import type { ComponentChildren } from 'preact';
-import { useMemo } from 'preact/hooks';
 import frontSample from '../../../../assets/images/icon_cer_info.png';
 import cameraPicture from '../../../../assets/images/icon_cer_info_c.png';
 import failedFrame from '../../../../assets/images/icon_cer_info_fail.png';
@@ -9,8 +8,9 @@ import succeededFrame from '../../../../assets/images/icon_cer_info_bor.png';
 import normalFrame from '../../../../assets/images/icon_cer_info_bor.svg';
 import type { IdCardSide } from '../../../service/wallet_channel_extension';
 import type { UploadedSide } from '../../utils/id_card_upload';
-import { photoDataUrl } from '../../utils/photo_data_url';
 import styles from './id_card_upload_side.module.css';
+import { PhotoPreparing } from './photo_preparing';
+import { usePhotoPicture } from './use_photo_picture';
 
 export interface IdCardUploadSideProps {
   side: IdCardSide;
@@ -34,6 +34,15 @@ function Frame({ frame, children }: { frame: string; children: ComponentChildren
 
 const sample = (side: IdCardSide) => (side === 'front' ? frontSample : backSample);
 
+/** The accepted photo in the box: its picture once prepared (`url`), a busy box until then. */
+function AcceptedPhoto({ url, onUnreadable }: { url: string | null; onUnreadable: () => void }) {
+  return url === null ? (
+    <PhotoPreparing class={styles.picture} />
+  ) : (
+    <img class={styles.picture} src={url} alt="" onError={onUnreadable} />
+  );
+}
+
 /** No photo yet: the sample picture under the camera button. */
 function UploadImageNormalWidget({
   side,
@@ -53,23 +62,25 @@ function UploadImageNormalWidget({
 /** The last recognition brought a message: the accepted photo (or the sample) under it. */
 function UploadImageFailWidget({
   side,
-  photo,
+  hasPhoto,
+  picture,
   message,
   onUpload,
   onUnreadable,
 }: {
   side: IdCardSide;
-  photo: string | null;
+  hasPhoto: boolean;
+  picture: string | null;
   message: string;
   onUpload: () => void;
   onUnreadable: () => void;
 }) {
   return (
     <Frame frame={failedFrame}>
-      {photo === null ? (
-        <img class={styles.picture} src={sample(side)} alt="" />
+      {hasPhoto ? (
+        <AcceptedPhoto url={picture} onUnreadable={onUnreadable} />
       ) : (
-        <img class={styles.picture} src={photo} alt="" onError={onUnreadable} />
+        <img class={styles.picture} src={sample(side)} alt="" />
       )}
       <div class={styles.failedPanel}>
         <p class={styles.message}>{message}</p>
@@ -83,17 +94,17 @@ function UploadImageFailWidget({
 
 /** The accepted photo with the check mark. */
 function UploadImageSucceedWidget({
-  photo,
+  picture,
   onUpload,
   onUnreadable,
 }: {
-  photo: string;
+  picture: string | null;
   onUpload: () => void;
   onUnreadable: () => void;
 }) {
   return (
     <Frame frame={succeededFrame}>
-      <img class={styles.picture} src={photo} alt="" onError={onUnreadable} />
+      <AcceptedPhoto url={picture} onUnreadable={onUnreadable} />
       <img class={styles.check} src={checkMark} width={17} height={17} alt="" />
       <button type="button" class={styles.retryLight} onClick={onUpload}>
         重新上传
@@ -105,7 +116,8 @@ function UploadImageSucceedWidget({
 /**
  * One side of the ID card in its current look: normal without a photo, failed while the last
  * recognition's message stands, succeeded with an accepted photo. Every look's button photographs again.
- * A photo counts only once the browser can show it, so one that fails to decode is reported.
+ * A photo counts only once the browser can show it, so one that fails to decode is reported; until its
+ * picture is prepared, its place in the box is busy.
  */
 export function IdCardUploadSide({
   side,
@@ -114,20 +126,22 @@ export function IdCardUploadSide({
   onUpload,
   onUnreadable,
 }: IdCardUploadSideProps) {
-  const photo = useMemo(() => (value.data.length > 0 ? photoDataUrl(value.data) : null), [value.data]);
+  const hasPhoto = value.data.length > 0;
+  const picture = usePhotoPicture(hasPhoto ? value.data : null, onUnreadable);
   if (value.message !== '') {
     return (
       <UploadImageFailWidget
         side={side}
-        photo={photo}
+        hasPhoto={hasPhoto}
+        picture={picture}
         message={value.message}
         onUpload={onUpload}
         onUnreadable={onUnreadable}
       />
     );
   }
-  if (photo !== null) {
-    return <UploadImageSucceedWidget photo={photo} onUpload={onUpload} onUnreadable={onUnreadable} />;
+  if (hasPhoto) {
+    return <UploadImageSucceedWidget picture={picture} onUpload={onUpload} onUnreadable={onUnreadable} />;
   }
   return <UploadImageNormalWidget side={side} uploadLabel={uploadLabel} onUpload={onUpload} />;
 }
