@@ -88,36 +88,71 @@ describe('LoadMoreList', () => {
     expect(loader).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
+  /** Stands in for the browser's observer: the test says when the list's end is in view. */
+  function observedEnd(): (inView: boolean) => void {
+    let report: IntersectionObserverCallback = () => {};
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: IntersectionObserverCallback) {
+          report = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    return (inView) =>
+      act(() =>
+        report([{ isIntersecting: inView } as IntersectionObserverEntry], {} as IntersectionObserver),
+      );
+  }
+
+  type Step = { scrollTo: number } | { endInView: boolean } | 'hidden' | 'shown' | 'loaded';
+  it.each<[string, Step[], number]>([
     [
       'loads once the user scrolls the end into view',
+      [{ endInView: false }, { scrollTo: 300 }, { scrollTo: 600 }, { endInView: true }],
+      1,
+    ],
+    ['does not load while the end stays out of view', [{ endInView: false }, { scrollTo: 300 }], 0],
+    [
+      'does not load when the offset shrinks with the rows and the end shows',
+      [{ scrollTo: 300 }, { endInView: false }, { scrollTo: 0 }, { endInView: true }],
+      0,
+    ],
+    ['does not load for an end in view without a scroll (a list too short)', [{ endInView: true }], 0],
+    [
+      'does not load again for a list hidden and shown again',
       [
-        [300, 900],
-        [600, 500],
+        { endInView: false },
+        { scrollTo: 300 },
+        { endInView: true },
+        'loaded',
+        'hidden',
+        { endInView: false },
+        'shown',
+        { endInView: true },
       ],
       1,
     ],
-    ['does not load while the end stays out of view', [[300, 900]], 0],
-    [
-      'does not load when the offset shrinks with the rows and the end shows',
-      [
-        [300, 900],
-        [0, 500],
-      ],
-      0,
-    ],
-    ['does not load for an end in view without a scroll (a list shown again, or too short)', [], 0],
-  ] as const)('%s', async (_case, scrolls, loads) => {
-    const { loader, list } = setUp();
-    const footer = list.querySelector('.records > div > div:last-child') as HTMLElement;
-    // The list is 600 high; each scroll puts the footer's top `footerTop` from the top of the screen.
-    list.getBoundingClientRect = () => DOMRect.fromRect({ y: 0, height: 600 });
-    let footerTop = 500;
-    footer.getBoundingClientRect = () => DOMRect.fromRect({ y: footerTop, height: 40 });
-    for (const [offset, top] of scrolls) {
-      footerTop = top;
-      list.scrollTop = offset;
-      fireEvent.scroll(list);
+  ])('%s', async (_case, steps, loads) => {
+    const reportEnd = observedEnd();
+    const { controller, loader, list } = setUp();
+    // jsdom lays nothing out: the list is 600 high while shown; hidden, it reads no height and no offset,
+    // and it gets its offset back when shown.
+    let height = 600;
+    let offsetWhenShown = 0;
+    Object.defineProperty(list, 'clientHeight', { get: () => height });
+    for (const step of steps) {
+      if (step === 'loaded') {
+        await nextFrame();
+        act(() => controller.loadComplete());
+      } else if (step === 'hidden') {
+        offsetWhenShown = list.scrollTop;
+        [height, list.scrollTop] = [0, 0];
+      } else if (step === 'shown') [height, list.scrollTop] = [600, offsetWhenShown];
+      else if ('endInView' in step) reportEnd(step.endInView);
+      else list.scrollTop = step.scrollTo;
     }
     await nextFrame();
     expect(loader).toHaveBeenCalledTimes(loads);

@@ -1,5 +1,5 @@
 import type { ComponentChildren, ComponentType } from 'preact';
-import { useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { useNotifier } from '../change_notifier/use_notifier';
 import type { FooterProps } from './classic_footer';
 import type { LoadMoreController } from './load_more_controller';
@@ -47,17 +47,30 @@ export function LoadMoreList({
       .catch(() => controller.loadFailed());
   };
 
-  // Only the user's scrolling towards the end brings the end into view. A list shown again, one too
-  // short to scroll, or one whose offset shrank with its rows (a new search) does not load.
-  const scrolledTo = useRef(0);
-  const onScroll = () => {
+  // Only the user's scrolling towards the end brings the end into view: the list has moved down since
+  // the observer's last report. A list shown again, one too short to scroll, or one whose offset shrank
+  // with its rows (a new search) does not load. No scroll listener: one would make every frame of a
+  // scroll run on the main thread, which a long list makes slow.
+  const loadRef = useRef(load);
+  loadRef.current = load;
+  useEffect(() => {
     const root = list.current;
     const end = footer.current;
-    if (!root || !end) return;
-    const towardsEnd = root.scrollTop > scrolledTo.current;
-    scrolledTo.current = root.scrollTop;
-    if (towardsEnd && end.getBoundingClientRect().top < root.getBoundingClientRect().bottom) load();
-  };
+    if (typeof IntersectionObserver !== 'function' || !root || !end) return;
+    let reportedAt = root.scrollTop;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        // A hidden list has no offset of its own; it gets its old one back when shown.
+        if (root.clientHeight === 0) return;
+        const scrolledDown = root.scrollTop > reportedAt;
+        reportedAt = root.scrollTop;
+        if (scrolledDown && entries.some((entry) => entry.isIntersecting)) loadRef.current();
+      },
+      { root },
+    );
+    observer.observe(end);
+    return () => observer.disconnect();
+  }, []);
 
   const onTouchStart = (event: TouchEvent) => {
     const element = list.current;
@@ -89,7 +102,6 @@ export function LoadMoreList({
       // Focusable, so a keyboard can scroll the list too.
       tabIndex={0}
       class={[styles.list, className].filter(Boolean).join(' ')}
-      onScroll={onScroll}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={() => endPull(true)}
