@@ -259,6 +259,8 @@ describe('the bank list', () => {
       });
       await tapAt(page, bankPage.getByRole('button', { name: '搜索', exact: true }));
       await bankPage.getByRole('searchbox', { name: '搜索开户银行' }).waitFor();
+      // The search slides in: a finger taps 取消 where it comes to rest.
+      await animationsDone(page);
       await tapAt(page, bankPage.getByRole('button', { name: '取消', exact: true }));
       await rows('全部银行').first().waitFor();
       // A search the user starts afterwards is answered only after any page the list would have asked for.

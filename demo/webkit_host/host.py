@@ -99,13 +99,21 @@ class BundleScheme:
         # Chunks refused once, as by a package that lost the file (assets/<name>-<hash>.js).
         self.missing_once = set(missing_once)
 
+    def refused_chunk(self, path):
+        """The name of the chunk at `path` when it is to be refused. The bundler's 8-character hash may
+        itself hold a '-', so the name is matched whole rather than cut at the last one."""
+        for name in self.missing_once:
+            if re.fullmatch(r"assets/" + re.escape(name) + r"-[A-Za-z0-9_-]{8}\.js", path):
+                return name
+        return None
+
     def handle(self, request):
         path = urlsplit(request.get_uri()).path.lstrip("/") or "index.html"
         file = os.path.realpath(os.path.join(self.root, path))
-        chunk = re.match(r"assets/(.+)-[^-/]+\.js$", path)
-        missing = chunk is not None and chunk.group(1) in self.missing_once
+        refused = self.refused_chunk(path)
+        missing = refused is not None
         if missing:
-            self.missing_once.discard(chunk.group(1))
+            self.missing_once.discard(refused)
         if missing or not file.startswith(self.root + os.sep) or not os.path.isfile(file):
             request.finish_error(GLib.Error.new_literal(Gio.io_error_quark(), "not found", Gio.IOErrorEnum.NOT_FOUND))
             return
