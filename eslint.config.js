@@ -49,7 +49,6 @@ const noHttpCalls = {
     'qv_common_utils/http/http_utils',
     'qv_common_utils/http/http_manager',
     'qv_common_utils/http/http_client',
-    'qv_common_utils/http/early_get',
   ],
   message: 'Only the service (service/) may send requests: add the call there.',
 };

@@ -10,7 +10,7 @@ import { projectRoot } from './demo_stack.mjs';
 
 // The JavaScript and CSS (gzipped) that the wallet home's first paint may need. Lower it when a change
 // makes the first chunk smaller, so that the gain stays.
-const firstPaintBudgetKilobytes = 11.8;
+const firstPaintBudgetKilobytes = 11.6;
 
 const resultsDir = join(projectRoot, 'test-results');
 mkdirSync(resultsDir, { recursive: true });

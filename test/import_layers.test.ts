@@ -75,7 +75,7 @@ describe('import layers', () => {
     ],
     [
       'src/qv_wallet/src/route/launch_requests.ts',
-      'qv_common_utils/http/early_get',
+      'qv_common_utils/http/http_utils',
       'Only the service (service/) may send requests',
     ],
     [

@@ -8,25 +8,20 @@ import { launchedRoute } from './route/launched_route';
 import { setUpHttp } from './http_set_up';
 import { setUpModuleInfo } from './module_info_set_up';
 import { showLaunchFrame } from './launch_frame';
-import { sendEarlyWalletList } from './early_wallet_list';
 
 /**
  * The entry point the host's WebView runs. Its file holds only what the launch's first request needs,
  * so that the request leaves while the rest of the module (named in the page, fetched as it is read)
- * is still arriving: reading the launch, the session cookie, the wallet list request (sent before the
- * request manager is set up, which then takes its reply) and the page's first frame. Then the
- * application starts.
+ * is still arriving: reading the launch, the session cookie and the request manager, the wallet list
+ * request and the page's first frame. Then the application starts.
  */
 export function boot(root: HTMLElement = document.getElementById('app') as HTMLElement): void {
   const embedding = readEmbedding(window, { launchFragment: launchFragmentEnabled() });
   const record = parseLaunchText(embedding.launchText);
   const route = launchedRoute(embedding.launchText, record);
   setUpModuleInfo();
-  if (route === walletHomeRoute) {
-    sendEarlyWalletList();
-    showLaunchFrame();
-  }
   setUpHttp();
   sendLaunchRequests(route);
+  if (route === walletHomeRoute) showLaunchFrame();
   import('./main').then(({ main }) => main(embedding, root), logChunkFailure);
 }

@@ -6,21 +6,6 @@ import { headerValue } from 'qv_common_utils/http/header_value';
 import { storeSessionCookie } from 'qv_common_utils/http/session_cookie';
 import { UserData } from './common/info/user_data';
 
-/** The headers every back-end call sends, from the host context, in the order they are sent. */
-export function launchHeaders(user: UserData): Record<string, string> {
-  const values: Record<string, string> = {
-    'user-agent': user.userAgent,
-    Cookie: `${user.ssoName ?? 'null'}=${user.ssoValue ?? 'null'}`,
-    adid: user.adid,
-    channel: user.channel,
-    version: user.version,
-    deviceid: user.deviceid,
-    platform: user.platform,
-    'phone-type': user.phoneType,
-  };
-  return Object.fromEntries(Object.entries(values).map(([name, value]) => [name, headerValue(value)]));
-}
-
 /**
  * Configures the request manager from the host context: the request log in test builds, the base URL
  * (plain http for iOS 10 in production), the headers every back-end call sends, and the proxy.
@@ -31,7 +16,20 @@ export function setUpHttp(): void {
   if (user.isRelease === 0) interceptors.push(new LogIntercept());
   const baseUrl =
     user.isRelease === 1 && user.userAgent.includes('iOS10') ? BaseUrls.productionHttp : user.hostUrl;
-  HttpManager.instance.init(launchHeaders(user), baseUrl, interceptors);
+  const values: Record<string, string> = {
+    'user-agent': user.userAgent,
+    Cookie: `${user.ssoName ?? 'null'}=${user.ssoValue ?? 'null'}`,
+    adid: user.adid,
+    channel: user.channel,
+    version: user.version,
+    deviceid: user.deviceid,
+    platform: user.platform,
+    'phone-type': user.phoneType,
+  };
+  const headers = Object.fromEntries(
+    Object.entries(values).map(([name, value]) => [name, headerValue(value)]),
+  );
+  HttpManager.instance.init(headers, baseUrl, interceptors);
   if (user.proxy !== '') HttpManager.instance.setProxy(user.proxy);
   storeSessionCookie(user.ssoName, user.ssoValue);
 }

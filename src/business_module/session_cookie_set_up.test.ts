@@ -23,8 +23,8 @@ afterEach(() => {
 });
 
 /** One launch of the module in this WebView: fresh singletons, the same cookie jar and storage. */
-async function launch(session: Session, { freshModules = true } = {}): Promise<void> {
-  if (freshModules) vi.resetModules();
+async function launch(session: Session): Promise<void> {
+  vi.resetModules();
   const { UserData } = await import('./common/info/user_data');
   const { setUpHttp } = await import('./http_set_up');
   Object.assign(UserData.instance, { hostUrl: 'http://127.0.0.1:9' }, session);
@@ -59,15 +59,6 @@ describe('the session cookie across launches', () => {
     await launch({ ssoName: 'SESSION', ssoValue: 'abc' });
     await launch(none);
     expect(document.cookie).toBe('theme=dark');
-  });
-
-  it('is written once when start-up stores it before its first request and again with the request manager', async () => {
-    vi.resetModules();
-    const { storeSessionCookie } = await import('qv_common_utils/http/session_cookie');
-    storeSessionCookie('SESSION', 'abc');
-    await launch({ ssoName: 'SESSION', ssoValue: 'abc' }, { freshModules: false });
-    expect(cookieWrites).toHaveLength(1);
-    expect(document.cookie).toBe('SESSION=abc');
   });
 
   it('writes SameSite=Strict cookies and keeps only their names in storage', async () => {

@@ -41,8 +41,7 @@ function queryText(value: unknown): string {
   return encodeJson(value) ?? '';
 }
 
-/** The address of a request: `path` after the base URL (unless absolute), with the query appended. */
-export function buildUri(baseUrl: string, path: string, query: Record<string, unknown>): string {
+function buildUri(baseUrl: string, path: string, query: Record<string, unknown>): string {
   let url: URL;
   try {
     url = new URL(resolvePath(baseUrl, path), globalThis.location?.href);

@@ -1,5 +1,3 @@
-import { takeEarlyReply } from './early_get';
-
 /** What the client needs of a fetch: the platform's own, or one that goes through a proxy. */
 export interface TransportInit {
   method: string;
@@ -19,5 +17,4 @@ export interface TransportResponse {
 
 export type Transport = (url: string, init: TransportInit) => Promise<TransportResponse>;
 
-/** The platform's fetch; a request that start-up already sent early takes that reply. */
-export const platformFetch: Transport = (url, init) => takeEarlyReply(url, init) ?? fetch(url, init);
+export const platformFetch: Transport = (url, init) => fetch(url, init);

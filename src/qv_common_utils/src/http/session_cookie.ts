@@ -5,9 +5,6 @@ const cookieValue = /^[\x21\x23-\x2B\x2D-\x3A\x3C-\x5B\x5D-\x7E]*$/;
 /** The names of the session cookies this module stored, never their values. */
 const storedNamesKey = 'qvSessionCookieNames';
 
-/** The session this page stored already, as name and value. */
-let storedSession: string | null = null;
-
 function readStoredNames(): string[] {
   try {
     const names: unknown = JSON.parse(localStorage.getItem(storedNamesKey) ?? '[]');
@@ -30,15 +27,10 @@ function writeCookie(name: string, value: string, lifetime = ''): void {
   document.cookie = `${name}=${value}; Path=/; SameSite=Strict${secure}${lifetime}`;
 }
 
-/** A session given with a name or value that would add cookie attributes of its own, so it is not stored. */
-export function sessionCookieRefused(name: string | null, value: string | null): boolean {
-  return !!name && value !== null && !(cookieName.test(name) && cookieValue.test(value));
-}
-
 /** Only a name and value that add no cookie attributes of their own are stored. */
 function acceptedName(name: string | null, value: string | null): string | null {
   if (!name || value === null) return null;
-  if (!sessionCookieRefused(name, value)) return name;
+  if (cookieName.test(name) && cookieValue.test(value)) return name;
   debugPrint('会话Cookie含有不允许的字符，未写入');
   return null;
 }
@@ -62,10 +54,6 @@ export function sessionLeftToHost(protocol: string = location.protocol): boolean
  */
 export function storeSessionCookie(name: string | null, value: string | null): void {
   if (typeof document === 'undefined') return;
-  // Start-up stores the launch's session before its first request and again with the request manager.
-  const session = JSON.stringify([name, value]);
-  if (session === storedSession) return;
-  storedSession = session;
   if (sessionLeftToHost()) {
     debugPrint('页面来自应用包内的文件，会话Cookie由宿主写入WebView的Cookie存储');
     return;

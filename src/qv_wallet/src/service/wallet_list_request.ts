@@ -1,5 +1,3 @@
-import { buildUri } from 'qv_common_utils/http/http_client';
-import { sendEarlyGet } from 'qv_common_utils/http/early_get';
 import { HttpManager } from 'qv_common_utils/http/http_manager';
 import type { HttpResponse } from 'qv_common_utils/http/http_response';
 import { WalletNetUrl } from './wallet_net_url';
@@ -9,19 +7,9 @@ export const walletViewModelTag = 'WalletViewModel';
 
 let launchRequest: Promise<HttpResponse> | null = null;
 
-const walletListQuery = { requestType: 'json' };
-
 /** The wallet list GET, as the request helper sends it. */
 export function walletListRequest(): Promise<HttpResponse> {
-  return HttpManager.instance.get(WalletNetUrl.getWalletList, walletListQuery, walletViewModelTag);
-}
-
-/**
- * The wallet list GET sent before the request manager is set up, with the headers it will send; the
- * manager's wallet list request at launch takes its reply.
- */
-export function sendWalletListEarly(headers: Record<string, string>): void {
-  sendEarlyGet(buildUri('', WalletNetUrl.getWalletList, walletListQuery), headers);
+  return HttpManager.instance.get(WalletNetUrl.getWalletList, { requestType: 'json' }, walletViewModelTag);
 }
 
 /** Sends the wallet list request as soon as the launch is read, before the wallet home's code is loaded. */
