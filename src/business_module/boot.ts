@@ -3,7 +3,7 @@ import { readEmbedding } from 'toolkit/embedding';
 import { logChunkFailure } from 'toolkit/log_chunk_failure';
 import { launchFragmentEnabled } from 'qv_common_utils/config/launch_fragment';
 import { sendLaunchRequests, walletHomeRoute } from 'qv_wallet/route/launch_requests';
-import { parseLaunchText } from './route/launch_parse';
+import { readLaunchText } from './route/launch_parse';
 import { launchedRoute } from './route/launched_route';
 import { setUpHttp } from './http_set_up';
 import { setUpModuleInfo } from './module_info_set_up';
@@ -17,8 +17,7 @@ import { showLaunchFrame } from './launch_frame';
  */
 export function boot(root: HTMLElement = document.getElementById('app') as HTMLElement): void {
   const embedding = readEmbedding(window, { launchFragment: launchFragmentEnabled() });
-  const record = parseLaunchText(embedding.launchText);
-  const route = launchedRoute(embedding.launchText, record);
+  const route = launchedRoute(embedding.launchText, readLaunchText(embedding.launchText));
   setUpModuleInfo();
   setUpHttp();
   sendLaunchRequests(route);

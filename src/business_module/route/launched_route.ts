@@ -1,16 +1,10 @@
-import type { NativeDateModel } from '../model/native_date_model';
-import { readRouteParam } from './route_param';
+import type { LaunchReading } from './launch_parse';
 
 /**
- * The route the entry table opens for the launch text, told from the launch record before the tables
- * are there: a launch text in braces opens the record's route, unless its `param` cannot be read.
+ * The route the entry table opens for the launch text, told from the launch's reading before the tables
+ * are there: a launch text in braces that could be read opens its record's route.
  */
-export function launchedRoute(launchText: string, record: NativeDateModel): string {
-  if (!(launchText.startsWith('{') && launchText.endsWith('}'))) return launchText;
-  try {
-    readRouteParam(record.param);
-  } catch {
-    return launchText;
-  }
-  return record.route;
+export function launchedRoute(launchText: string, { record, failure }: LaunchReading): string {
+  const inBraces = launchText.startsWith('{') && launchText.endsWith('}');
+  return inBraces && failure === null ? record.route : launchText;
 }

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QVRouteSettings, type RouteArguments } from 'qv_common_utils/route/qv_route_settings';
 import { RouteIntercept } from 'qv_common_utils/route/route_intercept';
+import { readLaunchText } from './launch_parse';
+import { launchedRoute } from './launched_route';
 import { MainProjectRoute } from './main_project_route';
 
 /** A table after the entry table that records what reached it and knows one name. */
@@ -93,5 +95,24 @@ describe('the entry table', () => {
     const { seen, settings } = resolve('/walletPage', { a: 1 });
     expect(seen).toEqual([{ name: '/walletPage', args: { a: 1 } }]);
     expect(settings?.routeName).toBe('我的钱包');
+  });
+});
+
+// Start-up tells the launched route before the tables exist, to send the wallet home's first request
+// and show its first frame; it must name what the entry table then opens.
+describe('the route start-up tells from the launch', () => {
+  it.each([
+    ['a record naming /walletPage', record({ route: '/walletPage' })],
+    ['a record whose param is not JSON', record({ route: '/walletPage', param: '{walletType' })],
+    ['a record whose param is a list', record({ route: '/walletPage', param: '[1]' })],
+    ['a record without route', record({ param: '{}' })],
+    ['braces around text that is not JSON', '{not json}'],
+    ['a name that starts with { but does not end with }', '{"route":"/walletPage"'],
+    ['"/"', '/'],
+    ['a plain route name', '/walletPage'],
+  ])('%s', (_what, launchText) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const told = launchedRoute(launchText, readLaunchText(launchText));
+    expect(told).toBe(resolve(launchText).seen[0]?.name);
   });
 });
