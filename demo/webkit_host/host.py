@@ -11,6 +11,7 @@ output, one JSON object a line, so that tests and the demo launcher can drive it
        {"cmd": "cookies", "id": 4}  (the cookies the WebView sends to the back-end)
        {"cmd": "idcard-outcome", "outcome": "failed"}  (what the next ID-card photo gives)
        {"cmd": "launch", "text": "...", "session": "name=value"}  (a second launch, as the app reopens it)
+       {"cmd": "clipboard", "id": 5, "text": "..."}  (text copied elsewhere, for a paste with ctrl+v)
   out: {"event": "bridge", "direction": "out"|"in", "message": {...}}, {"event": "closed", "how": ...},
        {"event": "console", "level": ..., "text": ...}, {"event": "load", "uri": ...}, {"event": "ready"}
 In the window, Alt+Left is the system back (the back gesture of iOS).
@@ -386,6 +387,11 @@ class Host:
             self.idcard_outcome = command["outcome"]
         elif name == "launch":
             self.launch(command["text"], command.get("session"))
+        elif name == "clipboard":
+            clipboard = Gtk.Clipboard.get(Gdk.SELECTION_CLIPBOARD)
+            clipboard.set_text(command["text"], -1)
+            clipboard.store()
+            emit("clipboard", id=ident)
 
     def read_commands(self):
         stream = Gio.DataInputStream.new(Gio.UnixInputStream.new(sys.stdin.fileno(), False))

@@ -190,6 +190,11 @@ export class WebKitHost {
     await this.xdotool(['key', '--delay', '40', ...names]);
   }
 
+  /** Puts `text` on the clipboard, as a user who copied it in another app; ctrl+v pastes it. */
+  async copyToClipboard(text: string): Promise<void> {
+    await this.command({ cmd: 'clipboard', text });
+  }
+
   /** The cookies the WebView's store would send to the back-end, as name=value. */
   async backEndCookies(): Promise<string[]> {
     return (await this.command({ cmd: 'cookies' })).cookies as string[];

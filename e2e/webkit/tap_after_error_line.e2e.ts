@@ -46,3 +46,24 @@ describe('a tap on the next field after an error line, by the real pointer in We
     });
   });
 });
+
+const bankRow = `[...document.querySelectorAll('${form} button')].map((row) => row.textContent).find((text) => text.startsWith('开户行')) ?? ''`;
+
+describe('a paste into the next field after an error line, by the real keys in WebKit', () => {
+  it('a card number copied with spaces keeps its digits and finds its bank', async () => {
+    await withWebKitModule(bindingLaunch, async (host) => {
+      await host.waitForText('下一步');
+      await host.tap({ selector: 'input', name: '证件号码', within: form });
+      await host.type('1101');
+      await host.tap({ selector: 'input', name: '银行账户', within: form });
+      await host.waitForText('请输入正确的证件号码');
+      await host.copyToClipboard('6222 0202 0011 2345 678');
+      await host.key('ctrl+v');
+      await expect.poll(() => host.evaluate<string>(accountValue)).toBe('6222020200112345678');
+      await expect.poll(() => host.evaluate<string>(bankRow)).toContain('中国工商银行');
+      expect(await host.evaluate<string | null>(focusedLabel)).toBe('银行账户');
+      await host.saveScreenshot('binding_paste_after_error_line');
+      expect(host.errors()).toEqual([]);
+    });
+  });
+});
